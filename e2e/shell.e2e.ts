@@ -1,0 +1,31 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openApp, requests, screen, startHarness, waitForRequest, type Harness } from './harness';
+import { readSettings } from '../sandbox/settings';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+beforeEach(() => h.sandbox.reset());
+
+describe('the app shell', () => {
+  it('opens the built app on its first route, with no system header', async () => {
+    const { page, context } = await openApp(h);
+    await screen(page, 'screen-Splash').waitFor();
+    expect(await page.locator('#native-splash').isHidden()).toBe(true);
+    await context.close();
+  });
+
+  it('posts through the call routine with the exact body text and both headers', async () => {
+    const { context } = await openApp(h);
+    const request = await waitForRequest(h, 'getLocationInfoV1');
+    expect(request.body).toBe('{"restaurantId":147,"latitude":0,"longitude":0,"languageId":1}');
+    expect(request.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(request.headers.authorization).toBe(readSettings().APP_ACCESS_CODE);
+    expect(requests(h).every((r) => r.headers.authorization === readSettings().APP_ACCESS_CODE)).toBe(true);
+    await context.close();
+  });
+});

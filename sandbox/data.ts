@@ -1,0 +1,110 @@
+// The demo venue group that the sandbox serves. Every method answers from these records and from
+// the in-memory state that guests' actions build on them (state.ts).
+
+export const RESTAURANT_ID = 147;
+
+export const venues = [
+  {
+    locationId: 363,
+    locationName: 'The Tessarine Arms',
+    address1: '12 Market Street, Bristol BS1 4DJ',
+    phone: '01174960123',
+    email: 'arms@tessarine.example',
+    latitude: 51.4545,
+    longitude: -2.5879,
+    timezoneMinute: 0,
+    isOrderExtras: true,
+    isTakeAway: true,
+    isDelivery: true,
+    payByCash: true,
+    payByCard: true,
+    takeawayextratime: 20,
+    ordersubmittime: 45,
+    bookingTimeLimit: 15,
+    trayCharge: 0,
+    isTableBooking: true,
+    isWaitingList: true,
+    tableBookingPerPersonCharge: 5,
+  },
+  {
+    locationId: 364,
+    locationName: 'Harbour Kitchen',
+    address1: '3 Quay Side, Bristol BS1 5TT',
+    phone: '01174960456',
+    email: 'harbour@tessarine.example',
+    latitude: 51.4496,
+    longitude: -2.5971,
+    timezoneMinute: 0,
+    isOrderExtras: false,
+    isTakeAway: true,
+    isDelivery: true,
+    payByCash: false,
+    payByCard: true,
+    takeawayextratime: 15,
+    ordersubmittime: 40,
+    bookingTimeLimit: 15,
+    trayCharge: 0,
+    isTableBooking: false,
+    isWaitingList: false,
+    tableBookingPerPersonCharge: 0,
+  },
+  {
+    locationId: 365,
+    locationName: 'Garden Bar',
+    address1: '48 Park Row, Bristol BS1 5LJ',
+    phone: '01174960789',
+    email: 'garden@tessarine.example',
+    latitude: 51.4571,
+    longitude: -2.6017,
+    timezoneMinute: 0,
+    isOrderExtras: true,
+    isTakeAway: false,
+    isDelivery: false,
+    payByCash: true,
+    payByCard: false,
+    takeawayextratime: 0,
+    ordersubmittime: 0,
+    bookingTimeLimit: 10,
+    trayCharge: 0,
+    isTableBooking: false,
+    isWaitingList: true,
+    tableBookingPerPersonCharge: 0,
+  },
+];
+
+export function checkVersionResult(origin: string) {
+  return {
+    isAppApproved: 1,
+    isUpdateType: 0,
+    updateMessage: 'A new version of the app is available.',
+    url: `${origin}/store/tessarine`,
+    aboutUsTxt:
+      'Tessarine is a small group of neighbourhood bars and kitchens in Bristol, serving seasonal food and local drinks since 2009.',
+    facebookUrl: 'https://facebook.example/tessarine',
+    twitterUrl: 'https://twitter.example/tessarine',
+    instagramUrl: 'https://instagram.example/tessarine',
+    tippleList: [
+      { Id: 1, title: 'Real ale' },
+      { Id: 2, title: 'Craft lager' },
+      { Id: 3, title: 'Cider' },
+      { Id: 4, title: 'Red wine' },
+      { Id: 5, title: 'White wine' },
+      { Id: 6, title: 'Gin and tonic' },
+      { Id: 7, title: 'Soft drinks' },
+    ],
+    customerDocumentList: [
+      { Id: 1, title: 'Passport' },
+      { Id: 2, title: 'Driving licence' },
+      { Id: 3, title: 'National identity card' },
+    ],
+  };
+}
+
+/**
+ * The server's text table, in its order. A key may stand twice: the later text wins in the stored map.
+ * Each screen's keys are added here as the screen is built.
+ */
+export const appMessages: { keyValue: string; msgValue: string }[] = [
+  { keyValue: 'lbl_ok', msgValue: 'OK' },
+  { keyValue: 'lbl_cancel', msgValue: 'Cancel' },
+];

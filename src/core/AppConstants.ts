@@ -1,0 +1,47 @@
+/** App-wide constants. DEFAULT_STRING is the one writable slot: it carries the push device token. */
+export const AppConstants = {
+  LANGUAGE_ENGLISH: 1,
+  DEFAULT_STRING: '',
+  NO_UPDATES: 0,
+  ISUPDATE_AVAILABLE: 1,
+  COMPUSLSORY_UPDATE: 2,
+  APP_APPROVED: 1,
+  IOS_APP_TYPE: 1,
+  ANDROID_APP_TYPE: 2,
+  TAKEAWAY_ORDER_TYPE: 1,
+  DELIVERY_ORDER_TYPE: 2,
+  SITDOWN_ORDER_TYPE: 3,
+  ROOM_ORDER_TYPE: 4,
+  isHavingBackgroundImage: false,
+  DEFAULT_VALUE: 0,
+  DEFAULT_VALUE_1: 1,
+  DEFAULT_BOOLEAN: false,
+  SELECTED_MASTER_LOCATION: -1,
+  APP_FOR_ANDROID: 'android',
+  APP_FOR_IOS: 'ios',
+  PREF_LOCATION_ID: 'locationId',
+  PREF_MIN_ORDER: 'minOrder',
+  PREF_TAKEWAY_EXTRA_TIME: 'takeawayextratime',
+  PREF_CURRENT_LOGIN_USER: 'CurrentUserDetails',
+  PREF_DEVICE_TOKEN: 'deviceToken',
+  IS_FROM_MY_ACCOUNT: 'isFromMyAccount',
+  OFFER_TYPE: 1,
+  OFFER_REWARD_TYPE: 2,
+  ADD_REWARD_STAMPS_TYPE: 1,
+  REDEEM_REWARD_STAMPS_TYPE: 2,
+  CART_ITEMS_DATA: 'cartItemsData',
+  TAKEAWAY: 'COLLECTION',
+  DELIVERY: 'DELIVERY',
+  SITDOWN: 'SITDOWN',
+  categoryArray: [] as unknown[],
+  CURRENT_LOCATION_DATE_FORMAT: 'yyyy-MM-dd HH:mm:ss',
+  TIME_FORMAT: 'hh:mm:ss',
+  TIME_FORMAT_AM_PM: 'hh:mm a',
+  DATE_FORMAT: 'YYYY-MM-DD',
+  CurrencySymbol: '',
+};
+
+/** The app type sent to the server: the web build takes the Android branch. */
+export function appTypeOfPlatform(os: string): number {
+  return os === 'ios' ? AppConstants.IOS_APP_TYPE : AppConstants.ANDROID_APP_TYPE;
+}

@@ -1,0 +1,56 @@
+/** Names of the app's global events; each is its own text. */
+export const globalEventListener = {
+  refreshMenudetails: 'refreshMenudetails',
+  refreshOrderDetails: 'refreshOrderDetails',
+  addToCartCount: 'addToCartCount',
+  onclickFavourite: 'onclickFavourite',
+  scanBarcode: 'scanBarcode',
+  scanBarcodeNotification: 'scanBarcodeNotification',
+  scanLoyaltipointQR: 'scanLoyaltipointQR',
+  editProfile: 'editProfile',
+  onClickSubmitScore: 'onClickSubmitScore',
+  customerDetails: 'customerDetails',
+  onClickSubmitScoreWholeScore: 'onClickSubmitScoreWholeScore',
+  sharedVoucherlist: 'sharedVoucherlist',
+  tableBookingCancelled: 'tableBookingCancelled',
+  addaddress: 'addaddress',
+  faltlistCurrentPostion: 'faltlistCurrentPostion',
+  kUpdateRewardPoint: 'kUpdateRewardPoint',
+  kAddOnItemUpdate: 'kAddOnItemUpdate',
+} as const;
+
+export type EventName = (typeof globalEventListener)[keyof typeof globalEventListener];
+
+type Listener = (value: any) => void;
+
+export interface ListenerHandle {
+  remove(): void;
+}
+
+const listeners = new Map<string, Set<Listener>>();
+
+/** The in-process event bus of named events. */
+export const eventBus = {
+  emit(name: string, value?: unknown): void {
+    const current = listeners.get(name);
+    if (!current) return;
+    for (const listener of Array.from(current)) listener(value);
+  },
+  addListener(name: string, listener: Listener): ListenerHandle {
+    let set = listeners.get(name);
+    if (!set) {
+      set = new Set();
+      listeners.set(name, set);
+    }
+    const own = (value: unknown) => listener(value);
+    set.add(own);
+    return { remove: () => listeners.get(name)?.delete(own) };
+  },
+  listenerCount(name: string): number {
+    return listeners.get(name)?.size ?? 0;
+  },
+  /** Forgets every listener; for tests. */
+  reset(): void {
+    listeners.clear();
+  },
+};

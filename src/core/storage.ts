@@ -1,0 +1,191 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { credentialStore } from '../platform/credentials';
+import { serialQueue } from '../platform/credentials/queue';
+import { eventBus, globalEventListener } from './events';
+
+/** Storage keys reached directly by screens; each key text equals its name. */
+export const PrefKeys = {
+  pref_locations: 'pref_locations',
+  pref_current_locations: 'pref_current_locations',
+  pref_customer_details_with_location: 'pref_customer_details_with_location',
+  pref_checkversion: 'pref_checkversion',
+  LOCAL_STORAGE_KEY_APP_MSG: 'LOCAL_STORAGE_KEY_APP_MSG',
+  pref_notification_data: 'pref_notification_data',
+  pref_notification_data_onclick: 'pref_notification_data_onclick',
+  pref_table_booking_id: 'pref_table_booking_id',
+  pref_is_drink_only_from_game: 'pref_is_drink_only_from_game',
+  pref_customer_id: 'pref_customer_id',
+  pref_customer_details: 'pref_customer_details',
+  pref_delivery_address: 'pref_delivery_address',
+  pref_edit_item_object: 'pref_edit_item_object',
+  pref_selected_delivery_address: 'pref_selected_delivery_address',
+  pref_favourite: 'pref_favourite',
+  pref_selected_master_location: 'pref_selected_master_location',
+} as const;
+
+/** The keys kept behind the helpers. */
+export const HelperKeys = {
+  pref_login: 'pref_login',
+  pref_cartItems: 'pref_cartItems',
+  pref_OrderType: 'pref_OrderType',
+  pref_IsAddToCartItem: 'pref_IsAddToCartItem',
+} as const;
+
+/** The JSON text that stands for "no booking" under pref_table_booking_id. */
+export const NO_BOOKING = JSON.stringify('');
+
+export const CART_EVENT_DELAY_MS = 200;
+
+// Every operation runs in the order it was issued, so a read issued after an unawaited write sees it.
+const run = serialQueue();
+
+/** The key-value store itself, queued. Reads report failures as null, writes report nothing. */
+export const keyValueStore = {
+  getItem(key: string): Promise<string | null> {
+    return run(() => AsyncStorage.getItem(key)).catch(() => null);
+  },
+  /** Read with a completion that receives an error (or null) and the text. */
+  read(key: string, done: (error: unknown, text: string | null) => void): void {
+    run(() => AsyncStorage.getItem(key)).then(
+      (text) => done(null, text ?? null),
+      (error) => done(error, null),
+    );
+  },
+  setItem(key: string, value: string): Promise<void> {
+    return run(() => AsyncStorage.setItem(key, value)).catch(() => undefined);
+  },
+  removeItem(key: string): Promise<void> {
+    return run(() => AsyncStorage.removeItem(key)).catch(() => undefined);
+  },
+  getAllKeys(): Promise<string[]> {
+    return run(() => AsyncStorage.getAllKeys())
+      .then((keys) => [...keys])
+      .catch(() => []);
+  },
+  clear(): Promise<void> {
+    return run(() => AsyncStorage.clear()).catch(() => undefined);
+  },
+};
+
+/** Parses a stored text; absent, empty or broken text gives the default. */
+export function parseStored<T>(text: string | null | undefined, fallback: T): T {
+  if (text === null || text === undefined || text === '') return fallback;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+async function readParsed<T>(key: string, fallback: T): Promise<T> {
+  return parseStored(await keyValueStore.getItem(key), fallback);
+}
+
+export function getUserData<T = any>(): Promise<T | null> {
+  return readParsed<T | null>(HelperKeys.pref_login, null);
+}
+export function getLocationData<T = any>(): Promise<T | null> {
+  return readParsed<T | null>(PrefKeys.pref_current_locations, null);
+}
+export function getCheckAppVersionData<T = any>(): Promise<T | null> {
+  return readParsed<T | null>(PrefKeys.pref_checkversion, null);
+}
+export async function getOrderType(): Promise<string | null> {
+  const text = await keyValueStore.getItem(HelperKeys.pref_OrderType);
+  return text === null || text === '' ? null : text;
+}
+export async function getCartData<T = any>(): Promise<T[]> {
+  const list = await readParsed<unknown>(HelperKeys.pref_cartItems, []);
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+type RawDone = (text: string | null | 0) => void;
+
+function readRaw(key: string, done: RawDone): void {
+  keyValueStore.read(key, (error, text) => done(error ? 0 : text));
+}
+
+export const pref_getLogin = (done: RawDone) => readRaw(HelperKeys.pref_login, done);
+export const pref_getOrderType = (done: RawDone) => readRaw(HelperKeys.pref_OrderType, done);
+export const pref_getIsAddToCartItem = (done: RawDone) => readRaw(HelperKeys.pref_IsAddToCartItem, done);
+export const pref_getCartItems = (done: RawDone) => readRaw(HelperKeys.pref_cartItems, done);
+export const pref_getCheckversion = (done: RawDone) => readRaw(PrefKeys.pref_checkversion, done);
+
+/** Stores the customer; its password goes to the credential store only, never under pref_login. */
+export function pref_setLogin(text: string): void {
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    record = undefined;
+  }
+  if (record && typeof record === 'object' && !Array.isArray(record)) {
+    const { password, ...rest } = record as Record<string, unknown>;
+    if (typeof password === 'string' && password.length > 0) void credentialStore.setPassword(password);
+    void keyValueStore.setItem(HelperKeys.pref_login, JSON.stringify(rest));
+    return;
+  }
+  void keyValueStore.setItem(HelperKeys.pref_login, text);
+}
+
+export function getStoredPassword(): Promise<string | null> {
+  return credentialStore.getPassword();
+}
+
+export function pref_setOrderType(text: string): void {
+  void keyValueStore.setItem(HelperKeys.pref_OrderType, text);
+}
+export function pref_setIsAddToCartItem(text: string): void {
+  void keyValueStore.setItem(HelperKeys.pref_IsAddToCartItem, text);
+}
+export function pref_setCheckversion(text: string): void {
+  void keyValueStore.setItem(PrefKeys.pref_checkversion, text);
+}
+
+export function setCartData(list: unknown[]): Promise<void> {
+  void keyValueStore.setItem(HelperKeys.pref_cartItems, JSON.stringify(list));
+  return Promise.resolve();
+}
+
+export function pref_setCartItems(list: unknown[]): Promise<void> {
+  return keyValueStore.setItem(HelperKeys.pref_cartItems, JSON.stringify(list)).then(() => {
+    eventBus.emit(globalEventListener.addToCartCount, 'addToCartCount');
+  });
+}
+
+export function clearCart(): void {
+  void keyValueStore.removeItem(HelperKeys.pref_cartItems);
+  setTimeout(() => eventBus.emit(globalEventListener.addToCartCount, 'addToCartCount'), CART_EVENT_DELAY_MS);
+}
+
+export const clearCartOnly = clearCart;
+
+/** Signs the guest out on this phone: customer, password, cart, order type, and the pending booking. */
+export function clearLogin(): Promise<void> {
+  const done = Promise.all([
+    keyValueStore.removeItem(HelperKeys.pref_login),
+    keyValueStore.removeItem(HelperKeys.pref_cartItems),
+    keyValueStore.removeItem(HelperKeys.pref_OrderType),
+    keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING),
+    credentialStore.clear(),
+  ]);
+  return done.then(() => undefined);
+}
+
+export function clearAll(): Promise<void> {
+  return Promise.all([keyValueStore.clear(), credentialStore.clear()]).then(() => undefined);
+}
+
+export function saveAppMsg(text: string, done: () => void): void {
+  run(() => AsyncStorage.setItem(PrefKeys.LOCAL_STORAGE_KEY_APP_MSG, text)).then(
+    () => done(),
+    () => undefined,
+  );
+}
+
+export function getAppMsg<T = Record<string, string>>(done: (map: T | null) => void): void {
+  run(() => AsyncStorage.getItem(PrefKeys.LOCAL_STORAGE_KEY_APP_MSG)).then(
+    (text) => done(parseStored<T | null>(text, null)),
+    () => undefined,
+  );
+}

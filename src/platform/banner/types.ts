@@ -1,0 +1,9 @@
+export interface BannerMessage {
+  message: string;
+  description?: string;
+  type?: 'default' | 'info' | 'success' | 'danger' | 'warning';
+  duration?: number;
+  backgroundColor?: string;
+  color?: string;
+  onPress?: () => void;
+}

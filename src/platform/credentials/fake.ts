@@ -1,0 +1,2 @@
+import { memoryCredentialStore } from './index';
+export { memoryCredentialStore as fakeCredentialStore };

@@ -1,0 +1,15 @@
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+
+class ResizeObserverStub {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+(globalThis as any).ResizeObserver ??= ResizeObserverStub;
+(globalThis as any).__DEV__ = true;
+
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+});
