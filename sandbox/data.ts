@@ -100,11 +100,4 @@ export function checkVersionResult(origin: string) {
   };
 }
 
-/**
- * The server's text table, in its order. A key may stand twice: the later text wins in the stored map.
- * Each screen's keys are added here as the screen is built.
- */
-export const appMessages: { keyValue: string; msgValue: string }[] = [
-  { keyValue: 'lbl_ok', msgValue: 'OK' },
-  { keyValue: 'lbl_cancel', msgValue: 'Cancel' },
-];
+export { appMessages } from './texts';

@@ -1,0 +1,2 @@
+/** Server texts of this part of the app, as keyValue and msgValue pairs. */
+export const texts: { keyValue: string; msgValue: string }[] = [];

@@ -1,0 +1,5 @@
+import type { ComponentType } from 'react';
+import type { RouteName } from '../core/routes';
+
+/** The screens of this part of the app, by route. */
+export const screens: Partial<Record<RouteName, ComponentType<any>>> = {};
