@@ -8,10 +8,15 @@ export type ClientResult = { ok: true; status: number; body: unknown } | { ok: f
 
 export const REQUEST_TIMEOUT_MS = 60000;
 
-function createClient(): AxiosInstance {
+export interface ClientOptions {
+  baseURL?: string;
+  timeout?: number;
+}
+
+function createClient(options: ClientOptions = {}): AxiosInstance {
   return axios.create({
-    baseURL: ServerConfig.baseUrl,
-    timeout: REQUEST_TIMEOUT_MS,
+    baseURL: options.baseURL ?? ServerConfig.baseUrl,
+    timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
     headers: {
       'Content-Type': 'application/json; charset=UTF-8',
       Authorization: settings.accessCode,
@@ -35,14 +40,22 @@ export function failureKindOf(error: unknown): FailureKind {
   return 'noConnection';
 }
 
+async function post(http: AxiosInstance, method: string, bodyText: string): Promise<ClientResult> {
+  try {
+    const reply = await http.post(method, bodyText);
+    return { ok: true, status: reply.status, body: reply.data };
+  } catch (error) {
+    return { ok: false, kind: failureKindOf(error) };
+  }
+}
+
+/** A client of its own, for tests that point it elsewhere or shorten its time-out. */
+export function createApiClient(options: ClientOptions) {
+  const http = createClient(options);
+  return { post: (method: string, bodyText: string) => post(http, method, bodyText) };
+}
+
 /** The one HTTP client: a POST of a JSON text to a server method. Never throws. */
 export const apiClient = {
-  async post(method: string, bodyText: string): Promise<ClientResult> {
-    try {
-      const reply = await client().post(method, bodyText);
-      return { ok: true, status: reply.status, body: reply.data };
-    } catch (error) {
-      return { ok: false, kind: failureKindOf(error) };
-    }
-  },
+  post: (method: string, bodyText: string): Promise<ClientResult> => post(client(), method, bodyText),
 };

@@ -11,5 +11,5 @@ class ResizeObserverStub {
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  globalThis.localStorage?.clear();
 });

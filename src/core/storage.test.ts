@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, globalEventListener } from './events';
+import {
+  clearCart,
+  clearLogin,
+  getCartData,
+  getCheckAppVersionData,
+  getLocationData,
+  getOrderType,
+  getStoredPassword,
+  getUserData,
+  getAppMsg,
+  keyValueStore,
+  NO_BOOKING,
+  PrefKeys,
+  pref_getLogin,
+  pref_setCartItems,
+  pref_setLogin,
+  pref_setOrderType,
+  saveAppMsg,
+  setCartData,
+} from './storage';
+
+const rawPrefGetLogin = () => new Promise((resolve) => pref_getLogin(resolve));
+
+function countCartEvents() {
+  const seen: unknown[] = [];
+  const handle = eventBus.addListener(globalEventListener.addToCartCount, (v) => seen.push(v));
+  return { seen, remove: () => handle.remove() };
+}
+
+beforeEach(() => localStorage.clear());
+afterEach(async () => {
+  await clearLogin();
+  vi.useRealTimers();
+});
+
+describe('readers and their defaults', () => {
+  it.each([
+    ['nothing stored', null],
+    ['the empty text', ''],
+    ['text that is not JSON', '{broken'],
+  ])('give their defaults for %s', async (_case, text) => {
+    for (const key of ['pref_login', 'pref_current_locations', 'pref_checkversion', 'pref_cartItems']) {
+      if (text === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, text);
+    }
+    expect(await getUserData()).toBeNull();
+    expect(await getLocationData()).toBeNull();
+    expect(await getCheckAppVersionData()).toBeNull();
+    expect(await getCartData()).toEqual([]);
+  });
+
+  it('gives an empty cart for a stored text that is not a list', async () => {
+    localStorage.setItem('pref_cartItems', '{"a":1}');
+    expect(await getCartData()).toEqual([]);
+    localStorage.setItem('pref_cartItems', '[]');
+    expect(await getCartData()).toEqual([]);
+  });
+
+  it('gives the order type unparsed, null for the empty text', async () => {
+    localStorage.setItem('pref_OrderType', '');
+    expect(await getOrderType()).toBeNull();
+    pref_setOrderType('3');
+    expect(await getOrderType()).toBe('3');
+  });
+
+  it('calls the completion readers with the raw text or null', async () => {
+    expect(await rawPrefGetLogin()).toBeNull();
+    localStorage.setItem('pref_login', '{"customerId":5}');
+    expect(await rawPrefGetLogin()).toBe('{"customerId":5}');
+  });
+
+  it('lets a read issued after an unawaited write see the write', async () => {
+    void keyValueStore.setItem(PrefKeys.pref_current_locations, '{"locationId":363}');
+    expect(await getLocationData()).toEqual({ locationId: 363 });
+  });
+});
+
+describe('the customer and its password', () => {
+  it('keeps the password out of pref_login and in the credential store', async () => {
+    pref_setLogin(JSON.stringify({ customerId: 7, firstname: 'Alex', password: 'Secret99' }));
+    expect(await getUserData()).toEqual({ customerId: 7, firstname: 'Alex' });
+    expect(await getStoredPassword()).toBe('Secret99');
+    expect(JSON.stringify({ ...localStorage })).not.toContain('Secret99');
+  });
+
+  it('keeps the stored password when a record without one is written', async () => {
+    pref_setLogin(JSON.stringify({ customerId: 7, password: 'Secret99' }));
+    pref_setLogin(JSON.stringify({ customerId: 7, brambetPoint: 10 }));
+    expect(await getStoredPassword()).toBe('Secret99');
+  });
+
+  it('signs out: customer, password, cart, order type gone; the booking reset; other keys kept', async () => {
+    pref_setLogin(JSON.stringify({ customerId: 7, password: 'Secret99' }));
+    pref_setOrderType('1');
+    void setCartData([{ menuitemId: 1 }]);
+    void keyValueStore.setItem(PrefKeys.pref_table_booking_id, '{"bookingId":12}');
+    void keyValueStore.setItem(PrefKeys.pref_locations, '[]');
+    void clearLogin();
+    expect(await getUserData()).toBeNull();
+    expect(await getStoredPassword()).toBeNull();
+    expect(await getCartData()).toEqual([]);
+    expect(await getOrderType()).toBeNull();
+    expect(await keyValueStore.getItem(PrefKeys.pref_table_booking_id)).toBe(NO_BOOKING);
+    expect(await keyValueStore.getItem(PrefKeys.pref_locations)).toBe('[]');
+  });
+});
+
+describe('cart writers', () => {
+  it('pref_setCartItems emits once, after the list is stored; setCartData emits nothing', async () => {
+    const events = countCartEvents();
+    let storedWhenEmitted: unknown;
+    const handle = eventBus.addListener(globalEventListener.addToCartCount, () => {
+      storedWhenEmitted = localStorage.getItem('pref_cartItems');
+    });
+    await setCartData([{ a: 1 }]);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(events.seen).toEqual([]);
+    await pref_setCartItems([{ a: 2 }]);
+    expect(events.seen).toEqual(['addToCartCount']);
+    expect(storedWhenEmitted).toBe('[{"a":2}]');
+    events.remove();
+    handle.remove();
+  });
+
+  it('clearCart removes the cart and emits 200 ms later, not before', async () => {
+    vi.useFakeTimers();
+    const events = countCartEvents();
+    localStorage.setItem('pref_cartItems', '[{"a":1}]');
+    clearCart();
+    await vi.advanceTimersByTimeAsync(199);
+    expect(events.seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events.seen).toEqual(['addToCartCount']);
+    expect(localStorage.getItem('pref_cartItems')).toBeNull();
+    events.remove();
+  });
+});
+
+describe('server text table', () => {
+  it('reads the stored map back, and null when none was stored', async () => {
+    const nothing = await new Promise((r) => getAppMsg(r));
+    expect(nothing).toBeNull();
+    await new Promise<void>((r) => saveAppMsg('{"lbl_ok":"OK"}', r));
+    expect(await new Promise((r) => getAppMsg(r))).toEqual({ lbl_ok: 'OK' });
+  });
+});
