@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly APP_PUSH_URL: string;
   readonly APP_TEST_LOGIN_PHONE: string;
   readonly APP_TEST_LOGIN_PASSWORD: string;
+  readonly APP_SUPPORT_EMAIL?: string;
   readonly APP_VERSION?: string;
   readonly APP_BUILD_NUMBER?: string;
 }

@@ -16,6 +16,7 @@ export const settings = {
   pushUrl: withSlash(env.APP_PUSH_URL, '/__push/'),
   testLoginPhone: env.APP_TEST_LOGIN_PHONE ?? '',
   testLoginPassword: env.APP_TEST_LOGIN_PASSWORD ?? '',
+  supportEmail: env.APP_SUPPORT_EMAIL ?? '',
   appVersion: env.APP_VERSION ?? '1.0.0',
   buildNumber: env.APP_BUILD_NUMBER ?? '1',
 } as const;
