@@ -1,0 +1,2 @@
+export { DatePickerModal } from './DatePickerModal';
+export type { DatePickerProps, PickerMode } from './types';

@@ -1,0 +1,73 @@
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { WebViewNavigation, WebViewProps } from './types';
+
+/** The address and title of the frame's page; a page on another origin cannot be read and gives the address asked for. */
+export function readFrame(frame: HTMLIFrameElement | null, fallback: string): { url: string; title: string } {
+  try {
+    const win = frame?.contentWindow;
+    const href = win?.location?.href;
+    if (href && href !== 'about:blank') return { url: href, title: win?.document?.title ?? '' };
+  } catch {
+    // another origin
+  }
+  return { url: fallback, title: '' };
+}
+
+/** A web page in a frame. Every load is reported with the page address read from the frame. */
+export function WebView(props: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const handlers = useRef(props);
+  handlers.current = props;
+  const uri = props.source.uri;
+
+  const report = useCallback((navigation: WebViewNavigation) => {
+    const p = handlers.current;
+    (navigation.loading ? p.onLoadStart : p.onLoadEnd)?.(navigation);
+    p.onNavigationStateChange?.(navigation);
+  }, []);
+
+  // A new address starts loading.
+  useEffect(() => {
+    report({ url: uri, loading: true, title: '' });
+  }, [uri, report]);
+
+  const onLoad = useCallback(() => {
+    const page = readFrame(frame.current, uri);
+    setLoaded(true);
+    report({ ...page, loading: false });
+    // When the page inside the frame goes to another address, report that it starts loading.
+    try {
+      frame.current?.contentWindow?.addEventListener('pagehide', () => {
+        report({ url: page.url, loading: true, title: page.title });
+      });
+    } catch {
+      // another origin: only its loads are reported
+    }
+  }, [uri, report]);
+
+  const showLoading = props.startInLoadingState && !loaded;
+  return (
+    <View style={[styles.box, props.style]} testID={props.testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: uri,
+        title: props.testID ?? 'web page',
+        onLoad,
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        'data-testid': props.testID ? `${props.testID}-frame` : undefined,
+      })}
+      {showLoading ? (
+        <View style={styles.loading} pointerEvents="none">
+          {props.renderLoading ? props.renderLoading() : <ActivityIndicator size="large" color="#221042" />}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});
