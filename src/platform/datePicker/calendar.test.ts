@@ -15,10 +15,38 @@ describe('picker calendar', () => {
   });
 
   it.each([
-    ['date mode, after the latest day', 'date', d(2010, 5, 2, 9, 30), d(2008, 1, 1), d(2008, 1, 31), d(2008, 1, 31, 9, 30)],
-    ['date mode, same day as the limit, later time', 'date', d(2008, 1, 31, 23), undefined, d(2008, 1, 31, 8), d(2008, 1, 31, 23)],
-    ['date mode, before the earliest day', 'date', d(2000, 1, 1, 10), d(2001, 6, 15, 12), undefined, d(2001, 6, 15, 10)],
-    ['time mode, before the earliest minute', 'time', d(2024, 1, 1, 9), d(2024, 1, 1, 10, 15), undefined, d(2024, 1, 1, 10, 15)],
+    [
+      'date mode, after the latest day',
+      'date',
+      d(2010, 5, 2, 9, 30),
+      d(2008, 1, 1),
+      d(2008, 1, 31),
+      d(2008, 1, 31, 9, 30),
+    ],
+    [
+      'date mode, same day as the limit, later time',
+      'date',
+      d(2008, 1, 31, 23),
+      undefined,
+      d(2008, 1, 31, 8),
+      d(2008, 1, 31, 23),
+    ],
+    [
+      'date mode, before the earliest day',
+      'date',
+      d(2000, 1, 1, 10),
+      d(2001, 6, 15, 12),
+      undefined,
+      d(2001, 6, 15, 10),
+    ],
+    [
+      'time mode, before the earliest minute',
+      'time',
+      d(2024, 1, 1, 9),
+      d(2024, 1, 1, 10, 15),
+      undefined,
+      d(2024, 1, 1, 10, 15),
+    ],
     ['inside the range', 'datetime', d(2024, 1, 2, 9), d(2024, 1, 1), d(2024, 1, 3), d(2024, 1, 2, 9)],
   ] as const)('clamps a value into range: %s', (_name, mode, value, min, max, expected) => {
     expect(clampDate(value, mode, min, max)).toEqual(expected);
