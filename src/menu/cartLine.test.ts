@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { eventBus, globalEventListener } from '../core/events';
+import { keyValueStore } from '../core/storage';
+import {
+  addLineToCart,
+  buildCartLine,
+  entryKey,
+  findVenue,
+  orderTypeCode,
+  placeLine,
+  type CartLine,
+  type LineFacts,
+} from './cartLine';
+import { burger } from './testFixtures';
+import { deepCopy } from './menuRecords';
+
+const facts = (over: Partial<LineFacts> = {}): LineFacts => ({
+  locationObject: { locationId: 363, locationName: 'Arms' },
+  qtyCount: 1,
+  orderId: 1000,
+  locationId: 363,
+  isVoucherType: false,
+  orderType: 1,
+  ...over,
+});
+
+function lineOf(edit: (w: ReturnType<typeof burger>) => void = () => {}, over: Partial<LineFacts> = {}): CartLine {
+  const working = burger();
+  edit(working);
+  return buildCartLine(working, facts(over));
+}
+
+const stored = (...lines: CartLine[]) => JSON.stringify(lines.map((l) => ({ ...l, PriceList: [l.PriceList[0]] })));
+
+describe('building a cart line', () => {
+  it('copies the item and adds the line members after the server members, in order', () => {
+    const line = lineOf(undefined, { isVoucherType: undefined, locationObject: undefined });
+    const keys = Object.keys(JSON.parse(JSON.stringify(line)));
+    expect(keys.slice(0, 3)).toEqual(['menuitemId', 'catId', 'menuItemName']);
+    // PriceList was a server member and keeps its place; the absent venue and voucher flag are left out.
+    expect(keys.slice(-5)).toEqual(['qtyCount', 'orderId', 'locationId', 'locationName', 'orderType']);
+    expect(keys).not.toContain('locationObject');
+    expect(keys).not.toContain('isVoucherType');
+  });
+
+  it('takes the last venue of the list with the line venue, and maps the stored order type', () => {
+    const list = [{ locationId: 363, n: 1 }, { locationId: 364 }, { locationId: 363, n: 2 }];
+    expect(findVenue(list, 363)).toEqual({ locationId: 363, n: 2 });
+    expect(findVenue(list, 999)).toBeUndefined();
+    expect([null, '', '1', '2', '3', '7'].map(orderTypeCode)).toEqual([-1, -1, 1, 2, 3, 3]);
+  });
+});
+
+describe('placing a line into the stored cart', () => {
+  it('nothing stored, or a text that is not a list: the cart becomes the line with its chosen size only', () => {
+    const line = lineOf();
+    for (const text of [null, '', 'not json', '{"a":1}']) {
+      const placed = placeLine(text, line, 1);
+      expect(placed.kind).toBe('new');
+      expect(placed.list).toHaveLength(1);
+      expect(placed.list![0].PriceList).toEqual([line.PriceList[1]]);
+    }
+    expect(placeLine('[]', line, 0).kind).toBe('append');
+  });
+
+  it('the same size and choices merge into the first such line with the quantities added and the new id', () => {
+    const first = lineOf((w) => (w.PriceList[0].OptionList[1].subOption[0].isSelect = true), { qtyCount: 2 });
+    const other = lineOf(undefined, { orderId: 500 });
+    const again = lineOf((w) => (w.PriceList[0].OptionList[1].subOption[0].isSelect = true), {
+      qtyCount: 3,
+      orderId: 2000,
+    });
+    const placed = placeLine(stored(other, first), again, 0);
+    expect(placed.kind).toBe('merge');
+    expect(placed.list).toHaveLength(2);
+    expect(placed.list![1]).toMatchObject({ qtyCount: 5, orderId: 2000 });
+    expect(placed.list![0].orderId).toBe(500);
+  });
+
+  it('another choice or another size is a second line', () => {
+    const first = lineOf();
+    const cheese = lineOf((w) => (w.PriceList[0].OptionList[1].subOption[0].isSelect = true));
+    expect(placeLine(stored(first), cheese, 0).kind).toBe('append');
+    expect(placeLine(stored(first), lineOf(), 1).kind).toBe('append');
+  });
+
+  it('compares the chosen size without its two chosen-size flags, but with every other member in place', () => {
+    const base = burger().PriceList[0];
+    const flagged = { ...deepCopy(base), isselect: true, isSelectedPrice: true };
+    expect(entryKey(flagged)).toBe(entryKey(base));
+    const touched = deepCopy(base);
+    touched.OptionList[1].subOption[0].isSelect = true;
+    touched.OptionList[1].subOption[0].isSelect = false;
+    expect(entryKey(touched)).toBe(entryKey(base));
+    const missing = deepCopy(base);
+    delete missing.OptionList[1].subOption[0].isSelect;
+    expect(entryKey(missing)).not.toBe(entryKey(base));
+    const reordered = Object.fromEntries(Object.entries(deepCopy(base)).reverse()) as typeof base;
+    expect(entryKey(reordered)).not.toBe(entryKey(base));
+  });
+
+  it('an edit replaces its line in place with the new line and never merges; a vanished line writes nothing', () => {
+    const a = lineOf(undefined, { orderId: 1 });
+    const b = lineOf((w) => (w.PriceList[0].OptionList[1].subOption[0].isSelect = true), { orderId: 2 });
+    const edited = lineOf(undefined, { orderId: 3, qtyCount: 4 });
+    const placed = placeLine(stored(a, b), edited, 0, 2);
+    expect(placed.kind).toBe('edit');
+    expect(placed.list!.map((l) => [l.orderId, l.qtyCount])).toEqual([
+      [1, 1],
+      [3, 4],
+    ]);
+    expect(placeLine(stored(a), edited, 0, 99)).toEqual({ kind: 'none', list: null });
+  });
+});
+
+describe('adding lines to the stored cart', () => {
+  it('adds started together each see the cart the add before them wrote', async () => {
+    let events = 0;
+    const handle = eventBus.addListener(globalEventListener.addToCartCount, () => events++);
+    const adds = [1, 2, 3].map((n) => addLineToCart(lineOf(undefined, { orderId: n, qtyCount: n }), 0));
+    const kinds = (await Promise.all(adds)).map((p) => p.kind);
+    handle.remove();
+    expect(kinds).toEqual(['new', 'merge', 'merge']);
+    const cart = JSON.parse((await keyValueStore.getItem('pref_cartItems'))!);
+    expect(cart).toHaveLength(1);
+    expect(cart[0]).toMatchObject({ qtyCount: 6, orderId: 3 });
+    expect(events).toBe(3);
+  });
+});
