@@ -12,7 +12,7 @@ import {
   tickSize,
 } from './menuDetailsPopupLogic';
 import { burger, choice, group, item, size } from './testFixtures';
-import type { PriceEntry } from './menuRecords';
+import type { OptionGroup, PriceEntry } from './menuRecords';
 
 const chosenTypes = (entry: PriceEntry, g: number) =>
   entry.OptionList[g].subOption.filter((c) => c.isSelect).map((c) => c.type);
@@ -81,7 +81,7 @@ describe('the working copy', () => {
 });
 
 describe('the rules of a choice tap', () => {
-  const entryWith = (rules: Parameters<typeof group>[2], preset: number[] = []) => {
+  const entryWith = (rules: Partial<OptionGroup>, preset: number[] = []) => {
     const g = group(9, 'G', [choice(9, 1, 'a', 1), choice(9, 2, 'b', 2), choice(9, 3, 'c', 4)], rules);
     preset.forEach((i) => (g.subOption[i].isSelect = true));
     return size(1, 'Price', 10, [g]);
@@ -98,8 +98,8 @@ describe('the rules of a choice tap', () => {
     ['several, no maximum', { isMultiselect: true, maxselection: 0 }, [0, 1], 2, 'changed', ['a', 'b', 'c']],
     ['several, below the maximum', { isMultiselect: true, maxselection: 2 }, [0], 1, 'changed', ['a', 'b']],
   ])('%s', (_name, rules, preset, tap, outcome, chosen) => {
-    const entry = entryWith(rules, preset);
-    expect(tapChoice(entry, 0, tap).kind).toBe(outcome);
+    const entry = entryWith(rules as Partial<OptionGroup>, preset as number[]);
+    expect(tapChoice(entry, 0, tap as number).kind).toBe(outcome);
     expect(chosenTypes(entry, 0)).toEqual(chosen);
   });
 
@@ -116,7 +116,9 @@ describe('the closed message and the minimum', () => {
   it('fills the first "%%" with one window or several', () => {
     const one = [{ openingtime: '09:00', closingtime: '11:30' }];
     const two = [...one, { openingtime: '17:00', closingtime: '22:00' }];
-    expect(closedMessage('Sorry, this category%%. %%', one)).toBe('Sorry, this category time is from 09:00 to 11:30. %%');
+    expect(closedMessage('Sorry, this category%%. %%', one)).toBe(
+      'Sorry, this category time is from 09:00 to 11:30. %%',
+    );
     expect(closedMessage('Sorry, this category%%.', two)).toBe(
       'Sorry, this category times are from 09:00 to 11:30 and  17:00 to 22:00.',
     );

@@ -104,10 +104,7 @@ export function flatRows(entry: PriceEntry | undefined): FlatRow[] {
 }
 
 export type TapOutcome =
-  | { kind: 'changed' }
-  | { kind: 'unchanged' }
-  | { kind: 'keepOne' }
-  | { kind: 'maxReached'; max: number };
+  { kind: 'changed' } | { kind: 'unchanged' } | { kind: 'keepOne' } | { kind: 'maxReached'; max: number };
 
 /**
  * A tap on a choice, by the rules the tapped choice carries, over the choices of its group (the same

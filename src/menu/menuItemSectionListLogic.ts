@@ -112,7 +112,14 @@ export function listEntries(sections: MenuSection[]): ListEntry[] {
   const entries: ListEntry[] = [];
   sections.forEach((section, sectionIndex) => {
     if (section.header_title !== '')
-      entries.push({ key: `h${sectionIndex}`, kind: 'heading', sectionIndex, catId: section.catId, item: section, section });
+      entries.push({
+        key: `h${sectionIndex}`,
+        kind: 'heading',
+        sectionIndex,
+        catId: section.catId,
+        item: section,
+        section,
+      });
     if (section.data.length > 0)
       entries.push({
         key: `g${sectionIndex}`,

@@ -92,12 +92,6 @@ export function sizeName(type: string | null | undefined): string {
   return String(type ?? '').replace('Price', 'Regular');
 }
 
-/** "£" and the amount with two decimals. */
-export function money(amount: number | string | null | undefined): string {
-  const value = Number(amount ?? 0);
-  return `£${(Number.isFinite(value) ? value : 0).toFixed(2)}`;
-}
-
 /** One unit of a size: its price plus every chosen choice of its groups. */
 export function unitPrice(entry: PriceEntry | null | undefined): number {
   if (!entry) return 0;

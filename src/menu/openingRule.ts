@@ -44,4 +44,3 @@ export function markOpenParents(
   for (const parent of parents) parent.isOpenCategory = isOpenAt(parent.categotytime, time);
   return parents;
 }
-

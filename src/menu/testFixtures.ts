@@ -88,12 +88,10 @@ export function burger(): MenuItemRecord {
   return item(10, 101, 'Burger', [
     size(1, 'Single', 9.5, [
       group(501, 'Cook', [choice(501, 1, 'Medium'), choice(501, 2, 'Well done')], { isCompulsory: true }),
-      group(
-        502,
-        'Extras',
-        [choice(502, 3, 'Cheese', 1), choice(502, 4, 'Bacon', 1.5), choice(502, 5, 'Egg', 0.5)],
-        { isMultiselect: true, maxselection: 2 },
-      ),
+      group(502, 'Extras', [choice(502, 3, 'Cheese', 1), choice(502, 4, 'Bacon', 1.5), choice(502, 5, 'Egg', 0.5)], {
+        isMultiselect: true,
+        maxselection: 2,
+      }),
     ]),
     size(2, 'Double', 12, []),
   ]);
