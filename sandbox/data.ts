@@ -72,6 +72,22 @@ export const venues = [
   },
 ];
 
+export const tippleList = [
+  { Id: 1, title: 'Real ale' },
+  { Id: 2, title: 'Craft lager' },
+  { Id: 3, title: 'Cider' },
+  { Id: 4, title: 'Red wine' },
+  { Id: 5, title: 'White wine' },
+  { Id: 6, title: 'Gin and tonic' },
+  { Id: 7, title: 'Soft drinks' },
+];
+
+export const customerDocumentList = [
+  { Id: 1, title: 'Passport' },
+  { Id: 2, title: 'Driving licence' },
+  { Id: 3, title: 'National identity card' },
+];
+
 export function checkVersionResult(origin: string) {
   return {
     isAppApproved: 1,
@@ -83,21 +99,64 @@ export function checkVersionResult(origin: string) {
     facebookUrl: 'https://facebook.example/tessarine',
     twitterUrl: 'https://twitter.example/tessarine',
     instagramUrl: 'https://instagram.example/tessarine',
-    tippleList: [
-      { Id: 1, title: 'Real ale' },
-      { Id: 2, title: 'Craft lager' },
-      { Id: 3, title: 'Cider' },
-      { Id: 4, title: 'Red wine' },
-      { Id: 5, title: 'White wine' },
-      { Id: 6, title: 'Gin and tonic' },
-      { Id: 7, title: 'Soft drinks' },
-    ],
-    customerDocumentList: [
-      { Id: 1, title: 'Passport' },
-      { Id: 2, title: 'Driving licence' },
-      { Id: 3, title: 'National identity card' },
-    ],
+    tippleList,
+    customerDocumentList,
   };
 }
+
+/**
+ * Accounts the sandbox starts with. The password is the demo account's sign-in, documented in the
+ * README; the sandbox keeps only its salted hash once it starts.
+ */
+export const demoAccounts = [
+  {
+    customerId: 1001,
+    firstname: 'Alex',
+    emailId: 'alex@tessarine.example',
+    phone: '07700900123',
+    password: 'Welcome123',
+    birthdate: '14/03/1990',
+    gender: 1,
+    tippleId: 1,
+    documentId: 0,
+    totalRewardPoints: 12.5,
+    brambetPoint: 240,
+    MemberOfferPointAmount: 0.05,
+    levelId: 2,
+    levelName: 'Silver',
+    offerLevelPoint: 500,
+    roomNo: '',
+    walletCredit: [
+      { locationId: 363, amount: 7.5 },
+      { locationId: 364, amount: 5 },
+    ],
+    /** Notification texts, oldest first. */
+    notifications: [
+      'Welcome to Tessarine, Alex! Your loyalty card is ready.',
+      'You earned 20 points with your order at The Tessarine Arms.',
+      'Your order #1021 is being prepared.',
+      'Your order #1021 is ready for collection.',
+      'Quiz night is back at The Tessarine Arms this Thursday.',
+      'Your table for 4 at The Tessarine Arms is confirmed.',
+      'You earned 35 points with your order at Harbour Kitchen.',
+      'Your order #1034 is out for delivery.',
+      'Your order #1034 has been delivered. Enjoy!',
+      'Happy hour at the Garden Bar: 2 for 1 on cocktails from 5pm.',
+      'You reached the Silver level. Thank you for visiting us!',
+      'Your order #1046 is being prepared.',
+      'Your order #1046 is ready for collection.',
+      'New on the menu: the summer salad bowl.',
+      'You earned 15 points with your order at Garden Bar.',
+      'Your table for 2 at The Tessarine Arms is confirmed.',
+      'Sunday roast is served from noon at Harbour Kitchen.',
+      'Your order #1058 is being prepared.',
+      'Your order #1058 is ready to be served at your table.',
+      'You earned 25 points with your order at The Tessarine Arms.',
+      'Live music on Friday at the Garden Bar.',
+      'Your order #1063 is being prepared.',
+      'Your order #1063 is ready for collection.',
+    ],
+  },
+];
 
 export { appMessages } from './texts';
