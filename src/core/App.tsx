@@ -1,13 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import AppNavigator from './AppNavigator';
-import { TopBannerHost } from '../platform/banner/TopBannerHost';
+import { TopBannerHost } from '../platform/banner';
+import { SnackbarHost } from '../platform/snackbar';
+import { ToastHost } from '../platform/toast';
+import { SystemAlertHost } from '../platform/systemAlert';
 
-/** The screen stack with the top banner host drawn over every screen. */
+/** The screen stack with the top banner, snackbar, toast and system alert hosts drawn over every screen. */
 export default function App() {
   return (
     <View style={styles.fill}>
       <AppNavigator />
       <TopBannerHost />
+      <SnackbarHost />
+      <ToastHost />
+      <SystemAlertHost />
     </View>
   );
 }

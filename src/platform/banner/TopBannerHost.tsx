@@ -38,7 +38,16 @@ export function TopBannerHost() {
           setCurrent(null);
         }}
       >
-        <Text style={[styles.title, current.color ? { color: current.color } : null]}>{current.message}</Text>
+        <Text
+          style={[
+            styles.title,
+            current.color ? { color: current.color } : null,
+            current.fontFamily ? { fontFamily: current.fontFamily, fontWeight: 'normal' } : null,
+            current.fontSize ? { fontSize: current.fontSize } : null,
+          ]}
+        >
+          {current.message}
+        </Text>
         {current.description ? (
           <Text style={[styles.description, current.color ? { color: current.color } : null]}>
             {current.description}

@@ -5,5 +5,7 @@ export interface BannerMessage {
   duration?: number;
   backgroundColor?: string;
   color?: string;
+  fontFamily?: string;
+  fontSize?: number;
   onPress?: () => void;
 }

@@ -1,0 +1,2 @@
+export { presentBanner, TopBannerHost } from './TopBannerHost';
+export type { BannerMessage } from './types';

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertButton, AlertRequest, SystemAlert } from './types';
+
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+// Alerts wait in the order they were raised; the host shows the oldest one.
+let queue: AlertRequest[] = [];
+const watchers = new Set<(list: AlertRequest[]) => void>();
+
+function publish(next: AlertRequest[]): void {
+  queue = next;
+  for (const watcher of watchers) watcher(queue);
+}
+
+export const systemAlert: SystemAlert = {
+  alert(title, message, buttons) {
+    publish([...queue, { title, message, buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS }]);
+  },
+};
+
+/** Forgets every waiting alert; for tests. */
+export function resetSystemAlerts(): void {
+  publish([]);
+}
+
+/** The host of the system alert dialog, drawn over every screen and dialog. */
+export function SystemAlertHost() {
+  const [list, setList] = useState<AlertRequest[]>(queue);
+  useEffect(() => {
+    watchers.add(setList);
+    setList(queue);
+    return () => {
+      watchers.delete(setList);
+    };
+  }, []);
+  const current = list[0];
+  if (!current) return null;
+  const press = (button: AlertButton) => {
+    publish(queue.slice(1));
+    button.onPress?.();
+  };
+  return (
+    // The phone's alert does not close on the back key: Escape does nothing here.
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="system-alert" accessibilityRole="alert">
+          {current.title ? (
+            <Text style={styles.title} testID="system-alert-title">
+              {current.title}
+            </Text>
+          ) : null}
+          {current.message ? (
+            <Text style={styles.message} testID="system-alert-message">
+              {current.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {(current.buttons ?? DEFAULT_BUTTONS).map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                testID={`system-alert-button-${index}`}
+                style={styles.button}
+                onPress={() => press(button)}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
+  message: { fontSize: 16, color: '#333333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00796b', textTransform: 'uppercase' },
+});

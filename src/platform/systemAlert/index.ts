@@ -1,0 +1,2 @@
+export { systemAlert, SystemAlertHost, resetSystemAlerts } from './SystemAlertHost';
+export type { AlertButton, SystemAlert } from './types';

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ToastService } from './types';
+
+// The phone's toast lengths.
+export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 3500;
+
+type Shown = { text: string; duration: number; id: number };
+let current: Shown | null = null;
+let nextId = 0;
+const watchers = new Set<(shown: Shown | null) => void>();
+
+function publish(next: Shown | null): void {
+  current = next;
+  for (const watcher of watchers) watcher(current);
+}
+
+/** A new toast takes the place of the one shown. */
+export const Toast: ToastService = {
+  SHORT: TOAST_SHORT_MS,
+  LONG: TOAST_LONG_MS,
+  show(text, duration = TOAST_SHORT_MS) {
+    publish({ text, duration, id: ++nextId });
+  },
+};
+
+/** The toast host near the bottom of the screen; it lets touches through. */
+export function ToastHost() {
+  const [shown, setShown] = useState<Shown | null>(current);
+  useEffect(() => {
+    watchers.add(setShown);
+    setShown(current);
+    return () => {
+      watchers.delete(setShown);
+    };
+  }, []);
+  useEffect(() => {
+    if (!shown) return;
+    const id = shown.id;
+    const timer = setTimeout(() => {
+      if (current?.id === id) publish(null);
+    }, shown.duration);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  if (!shown) return null;
+  return (
+    <View style={styles.host} pointerEvents="none">
+      <View testID="toast" accessibilityRole="alert" style={styles.pill}>
+        <Text style={styles.text}>{shown.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center', zIndex: 1001 },
+  pill: {
+    maxWidth: '85%',
+    backgroundColor: 'rgba(50,50,50,0.92)',
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+  },
+  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});
