@@ -191,4 +191,5 @@ export const strings: Record<string, string> = {
   would_you_like_to_add: 'Would you like to add a drink?',
   btnNoThanks: 'NO THANKS',
   unverified_err_msg: `Age verification pending. We aim to complete this within the hour however sometimes it can take slightly longer. If longer than 24 hours please email ${settings.supportEmail}`,
+  str_upload_login_required: 'Please log in to your account before uploading your documents.',
 };

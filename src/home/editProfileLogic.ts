@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { getStringMessage, isValidEmailAddress } from '../core/texts';
-import { isRecord } from './replyOutcome';
+import { isRecord } from './records';
 
 export const BIRTHDATE_PLACEHOLDER = 'BIRTHDATE';
 export const BIRTHDATE_FORMAT = 'DD/MM/YYYY';

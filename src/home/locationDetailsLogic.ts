@@ -1,4 +1,4 @@
-import { isRecord } from './replyOutcome';
+import { isRecord } from './records';
 
 export const CARD_READ_DELAY_MS = 100;
 export const STORE_DELAY_MS = 500;

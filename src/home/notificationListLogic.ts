@@ -1,7 +1,8 @@
 import type { ApiAction } from '../core/callServer';
 import { ServerConfig } from '../core/ServerConfig';
 import { AppConstants } from '../core/AppConstants';
-import { isRecord, replyOutcome } from './replyOutcome';
+import { isRecord } from './records';
+import { replyOutcome } from './replyOutcome';
 
 export const NOTIFICATION_PAGE_SIZE = 10;
 export const FIRST_PAGE_DELAY_MS = 500;
@@ -45,9 +46,9 @@ export function applyNotificationPage(
   pages: NotificationPages,
   action: ApiAction,
 ): { pages: NotificationPages; alert: string | null } {
+  if (action.error) return { pages, alert: typeof action.payload === 'string' ? action.payload : '' };
   const outcome = replyOutcome(action);
-  if (outcome.kind === 'failed') return { pages, alert: outcome.text };
-  if (outcome.kind === 'refused') return { pages: { ...pages, emptyText: outcome.text }, alert: null };
+  if (!outcome.ok) return { pages: { ...pages, emptyText: outcome.message }, alert: null };
   const list = isRecord(outcome.result) ? outcome.result.NotificatioList : undefined;
   const page = Array.isArray(list) ? (list.filter(isRecord) as NotificationEntry[]) : [];
   if (page.length === 0) return { pages, alert: null };

@@ -17,7 +17,11 @@ export function uploadCheckKey(documentTypeId: number, docIdProofPic: string, us
   return null;
 }
 
-export function uploadCheckMessage(documentTypeId: number, docIdProofPic: string, userProfilePic: string): string | null {
+export function uploadCheckMessage(
+  documentTypeId: number,
+  docIdProofPic: string,
+  userProfilePic: string,
+): string | null {
   const key = uploadCheckKey(documentTypeId, docIdProofPic, userProfilePic);
   return key === null ? null : getStringMessage(key);
 }

@@ -1,6 +1,6 @@
 import { getStringMessage } from '../core/texts';
 import { strings } from '../core/strings';
-import { isRecord } from './replyOutcome';
+import { isRecord } from './records';
 
 export const REFRESH_DELAY_MS = 300;
 export const READ_BACK_DELAY_MS = 100;
@@ -22,7 +22,11 @@ export type PendingAction = 'logout' | 'delete';
 /** The confirmation's question and button titles for the pending action. */
 export function confirmationTexts(pending: PendingAction): { message: string; negative: string; positive: string } {
   if (pending === 'delete') {
-    return { message: strings.removeAccountMessage ?? '', negative: getStringMessage('no'), positive: getStringMessage('yes') };
+    return {
+      message: strings.removeAccountMessage ?? '',
+      negative: getStringMessage('no'),
+      positive: getStringMessage('yes'),
+    };
   }
   return {
     message: strings.logOutMessage ?? '',

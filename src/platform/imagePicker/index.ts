@@ -16,7 +16,8 @@ function chooseFile(options: PickOptions): Promise<File | null> {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (options.source === 'camera') input.setAttribute('capture', options.cameraFacing === 'front' ? 'user' : 'environment');
+    if (options.source === 'camera')
+      input.setAttribute('capture', options.cameraFacing === 'front' ? 'user' : 'environment');
     input.style.display = 'none';
     let settled = false;
     const finish = (file: File | null) => {
