@@ -17,7 +17,6 @@ export interface VenueCard {
 export function findVenue(list: unknown, locationId: unknown): VenueCard | null {
   if (!Array.isArray(list) || locationId === undefined || locationId === null) return null;
   // Loose equality on purpose: the parameter may be the id's text.
-  // eslint-disable-next-line eqeqeq
   const found = list.find((venue) => isRecord(venue) && venue.locationId == locationId);
   return found ? (found as VenueCard) : null;
 }
@@ -34,7 +33,9 @@ export function showsContent(refresh: RefreshState): boolean {
 // Characters that would end the address part and start parameters, another recipient or a fragment,
 // and characters no address may hold. They are percent-encoded so that a venue's contact text can
 // only ever name a number to call or an address to write to.
+// eslint-disable-next-line no-control-regex
 const BREAKS_OUT = /[\u0000-\u001f\u007f?&#%]/g;
+// eslint-disable-next-line no-control-regex
 const BREAKS_OUT_OF_MAIL = /[\u0000-\u0020\u007f?&#%,;]/g;
 
 function encodeEach(text: string, pattern: RegExp): string {
