@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native-web';
+import './ui/fonts';
 import AppRoot from './core/AppRoot';
 import { registerBackgroundMessageTask } from './core/push';
 

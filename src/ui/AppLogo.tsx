@@ -1,5 +1,5 @@
 import { Image, useWindowDimensions } from 'react-native';
-import appMainLogo from '../images/app_main_logo.png';
+import { AppImages } from './AppImages';
 import { percentOf } from './scale';
 
 export interface AppLogoProps {
@@ -17,7 +17,7 @@ export default function AppLogo({ height, width, testID = 'app-logo' }: AppLogoP
     <Image
       testID={testID}
       accessibilityLabel="Tessarine"
-      source={{ uri: appMainLogo }}
+      source={AppImages.app_main_logo}
       resizeMode="contain"
       style={{ height: percentOf(screen.height, height), width: percentOf(screen.width, width) }}
     />

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { CommonStyles } from './CommonStyles';
 import { AppColors, AppDimens, dimensConst } from './theme';
-import textinputBg from '../images/textbox_bg.png';
+import { AppImages } from './AppImages';
 
 export interface TextInputFieldProps {
   /** Placeholder shown while the field is empty. */
@@ -97,7 +97,11 @@ export default function TextInputField(props: TextInputFieldProps) {
       ]}
     >
       {isHavingBackground ? (
-        <ImageBackground source={{ uri: textinputBg }} resizeMode="stretch" style={TextInputFieldStyles.styImgBgInput}>
+        <ImageBackground
+          source={AppImages.textinput_bg}
+          resizeMode="stretch"
+          style={TextInputFieldStyles.styImgBgInput}
+        >
           {content}
         </ImageBackground>
       ) : (
