@@ -24,7 +24,7 @@ function renderHeader(props: HeaderProps) {
   act(() => navigationRef.navigate('CategoryMenu'));
 }
 
-const stack = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 const lines = (n: number) => Array.from({ length: n }, (_, i) => ({ orderId: i + 1 }));
 
 describe('headerSlots', () => {
