@@ -35,7 +35,11 @@ export default function AddOnDialog({ visible, menuItemData, onClick }: AddOnDia
                 accessibilityRole="button"
                 onPress={() => onClick(ADD_ON_PICK, index)}
               >
-                <Image source={item.imgurl ? { uri: item.imgurl } : undefined} style={styles.picture} resizeMode="contain" />
+                <Image
+                  source={item.imgurl ? { uri: item.imgurl } : undefined}
+                  style={styles.picture}
+                  resizeMode="contain"
+                />
                 <Text style={styles.name}>{item.menuItemName}</Text>
               </Pressable>
             ))}

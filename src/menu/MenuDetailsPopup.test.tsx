@@ -15,7 +15,10 @@ const texts = {
 };
 
 function seed(signedIn = true) {
-  localStorage.setItem('pref_locations', JSON.stringify([{ locationId: 363, locationName: 'Arms', timezoneMinute: 0 }]));
+  localStorage.setItem(
+    'pref_locations',
+    JSON.stringify([{ locationId: 363, locationName: 'Arms', timezoneMinute: 0 }]),
+  );
   localStorage.setItem('pref_current_locations', JSON.stringify({ locationId: 363, timezoneMinute: 0 }));
   localStorage.setItem('pref_OrderType', '1');
   localStorage.setItem('LOCAL_STORAGE_KEY_APP_MSG', JSON.stringify(texts));
@@ -67,7 +70,9 @@ describe('the item popup', () => {
     await settle();
     const lines = await cart();
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatchObject({ menuitemId: 10, qtyCount: 2, locationId: 363, orderType: 1, isVoucherType: false });
+    expect(lines[0]).toMatchObject({ menuitemId: 10, qtyCount: 2, locationId: 363, orderType: 1 });
+    // The item list gives no voucher flag, so the line carries none.
+    expect(lines[0]).not.toHaveProperty('isVoucherType');
     expect(lines[0].locationObject).toMatchObject({ locationName: 'Arms' });
     const chosen = lines[0].PriceList[0].OptionList.flatMap((g: any) => g.subOption).filter((c: any) => c.isSelect);
     expect(chosen.map((c: any) => c.type)).toEqual(['Medium', 'Cheese']);

@@ -188,7 +188,6 @@ export default function MenuDetailsPopup({
       timers.forEach(clearTimeout);
     };
     // The popup takes its item once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const entry = working?.PriceList?.[sizeIndex];
@@ -318,7 +317,7 @@ export default function MenuDetailsPopup({
             accessibilityLabel="Less"
             onPress={() => setQuantity((q) => Math.max(1, q - 1))}
           >
-            <Image source={source(AppImages.minus)} style={styles.qtyIcon} resizeMode="contain" />
+            <Image source={AppImages.minus} style={styles.qtyIcon} resizeMode="contain" />
           </Pressable>
           <Text style={styles.qtyText} testID="popup-qty">
             {quantity}
@@ -329,7 +328,7 @@ export default function MenuDetailsPopup({
             accessibilityLabel="More"
             onPress={() => setQuantity((q) => q + 1)}
           >
-            <Image source={source(AppImages.plus)} style={styles.qtyIcon} resizeMode="contain" />
+            <Image source={AppImages.plus} style={styles.qtyIcon} resizeMode="contain" />
           </Pressable>
         </View>
       ) : (
@@ -351,13 +350,11 @@ export default function MenuDetailsPopup({
 
   return (
     <Modal transparent animationType="fade" visible>
-      <ImageBackground
-        source={source(AppImages.menuDetails_bg)}
-        style={styles.backdrop}
-        resizeMode="cover"
-        testID="menu-popup"
-      >
-        <View style={[styles.box, full ? styles.boxFull : null]} testID={full ? 'menu-popup-full' : 'menu-popup-compact'}>
+      <ImageBackground source={AppImages.menuDetails_bg} style={styles.backdrop} resizeMode="cover" testID="menu-popup">
+        <View
+          style={[styles.box, full ? styles.boxFull : null]}
+          testID={full ? 'menu-popup-full' : 'menu-popup-compact'}
+        >
           <Text style={styles.title} testID="popup-title">
             {title}
           </Text>
@@ -383,7 +380,7 @@ export default function MenuDetailsPopup({
                     onPress={() => void onHeart()}
                   >
                     <Image
-                      source={source(record.isFavoriteMenu ? AppImages.heart_filled : AppImages.heart_empty)}
+                      source={record.isFavoriteMenu ? AppImages.heart_filled : AppImages.heart_empty}
                       style={styles.heartIcon}
                       resizeMode="contain"
                       testID={record.isFavoriteMenu ? 'popup-heart-filled' : 'popup-heart-empty'}
@@ -411,13 +408,15 @@ export default function MenuDetailsPopup({
                         onPress={() => onSize(k)}
                       >
                         <Image
-                          source={source(AppImages.tick)}
+                          source={AppImages.tick}
                           style={[styles.tick, { tintColor: size.isSelectedPrice ? AppColors.black : GREY }]}
                         />
                         <Text style={[styles.choiceText, { color: size.isSelectedPrice ? AppColors.black : GREY }]}>
                           {sizeName(size.type)}
                         </Text>
-                        {Number(size.price) > 0 ? <Text style={styles.choicePrice}>{formatMoney(size.price)}</Text> : null}
+                        {Number(size.price) > 0 ? (
+                          <Text style={styles.choicePrice}>{formatMoney(size.price)}</Text>
+                        ) : null}
                       </Pressable>
                     ))
                   : null}
@@ -436,7 +435,7 @@ export default function MenuDetailsPopup({
                       onPress={() => onChoice(row.groupIndex, row.choiceIndex)}
                     >
                       <Image
-                        source={source(AppImages.tick)}
+                        source={AppImages.tick}
                         style={[styles.tick, { tintColor: row.choice.isSelect ? CHOSEN_TINT : GREY }]}
                       />
                       <Text style={[styles.choiceText, { color: row.choice.isSelect ? AppColors.black : GREY }]}>

@@ -1,15 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppSingleton } from '../core/AppSingleton';
 import { eventBus, globalEventListener } from '../core/events';
 import { useAppNavigation } from '../core/navigation';
@@ -54,6 +44,9 @@ let lastReportedCatId: unknown = 0;
 export function resetReportedCategory(): void {
   lastReportedCatId = 0;
 }
+
+type LayoutChangeEvent = { nativeEvent: { layout: { y: number; height: number } } };
+type ScrollChangeEvent = { nativeEvent: { contentOffset: { y: number } } };
 
 interface PopupState {
   menuData: PopupMenuData;
@@ -154,7 +147,7 @@ export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionLi
     report();
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = (event: ScrollChangeEvent) => {
     offset.current = event.nativeEvent.contentOffset.y;
     report();
   };
@@ -194,7 +187,7 @@ export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionLi
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onLayout={(event) => {
+        onLayout={(event: LayoutChangeEvent) => {
           viewport.current = event.nativeEvent.layout.height;
           report();
         }}
