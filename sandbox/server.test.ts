@@ -40,6 +40,8 @@ describe('the wire protocol', () => {
       message: 'none',
       result: [],
     });
+    const menu = await (await post('getMenuCategoryWithMenuItemV1', '{"locationId":363,"orderType":"3"}')).json();
+    expect(menu).toMatchObject({ status: 1, result: { MenuCategoryList: expect.any(Array) } });
     expect((await post('getAppMessages', '{}', 'wrong')).status).toBe(401);
   });
 });
