@@ -73,7 +73,7 @@ describe('the control interface', () => {
   it('delays a reply', async () => {
     await script('getAppMessages', [{ delayMs: 300 }]);
     const started = Date.now();
-    const reply = await post('getAppMessages', '{}');
+    const reply = await post('getAppMessages', '{"restaurantId":147,"languageId":1}');
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(JSON.parse((await reply.json()).d).status).toBe(1);
   });

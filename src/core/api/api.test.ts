@@ -244,6 +244,13 @@ const cases: Case[] = [
     body: '{"restaurantId":147,"menuitemId":5001,"customerId":0,"locationId":363,"languageId":1}',
   },
   {
+    name: 'menuItemDetails without a signed-in guest',
+    call: () => api.menuItemDetails(5001, undefined, 363),
+    method: 'getMenuItemDetails_Version2',
+    type: 'getMenuItemDetails_Version2',
+    body: '{"restaurantId":147,"menuitemId":5001,"locationId":363,"languageId":1}',
+  },
+  {
     name: 'getAllMenuItemsWithPos_Version2_fernwickAddons from the item popup',
     call: () => api.getAllMenuItemsWithPos_Version2_fernwickAddons(363, '', 42, 3, 5001),
     method: 'getAllMenuItemsWithPos_Version3_AddonsItemV1',
