@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { eventBus, globalEventListener } from '../core/events';
+import { useParam } from '../core/navigation';
+import { getStringMessage } from '../core/texts';
+import { AppImages } from '../ui/AppImages';
+import AppStatusBar from '../ui/AppStatusBar';
+import { CommonStyles } from '../ui/CommonStyles';
+import Header from '../ui/Header';
+import { AppColors, AppDimens } from '../ui/theme';
+import { FOLLOW_PAUSE_MS, followCategory, highlightTab, tabsOf } from './categoryMenuLogic';
+import MenuItemSectionList from './MenuItemSectionList';
+import { styles as listStyles } from './MenuListStyles';
+import type { MenuCategoryRecord } from './menuRecords';
+
+/** One parent category: its sub-categories as tabs above the item list, each following the other. */
+export default function CategoryMenu(props: Record<string, unknown>) {
+  const parent = useParam<MenuCategoryRecord | null>('selctedCatObj', null);
+  const [tabs, setTabs] = useState<MenuCategoryRecord[]>([]);
+  const [selected, setSelected] = useState(-1);
+  const [listKey, setListKey] = useState(0);
+  const [lastTappedCatId, setLastTappedCatId] = useState(0);
+  const following = useRef(false);
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const bar = useRef<ScrollView>(null);
+  const tabX = useRef<Record<number, number>>({});
+  const tabsRef = useRef<MenuCategoryRecord[]>([]);
+
+  const revealTab = useCallback((index: number) => {
+    const x = tabX.current[index];
+    if (x !== undefined) bar.current?.scrollTo({ x, animated: true });
+  }, []);
+
+  useEffect(() => {
+    const handle = eventBus.addListener(globalEventListener.faltlistCurrentPostion, (value) => {
+      if (!following.current) return;
+      const index = followCategory(tabsRef.current, value?.item?.catId);
+      setTabs([...tabsRef.current]);
+      if (index >= 0) revealTab(index);
+    });
+    return () => handle.remove();
+  }, [revealTab]);
+
+  useEffect(() => {
+    following.current = true;
+    const made = tabsOf(parent);
+    highlightTab(made, 0);
+    tabsRef.current = made;
+    setTabs([...made]);
+    setSelected(0);
+    return () => {
+      if (pause.current) clearTimeout(pause.current);
+    };
+    // The tabs are made once, from the parent the screen was opened with.
+  }, []);
+
+  const onTab = (index: number) => {
+    following.current = false;
+    if (pause.current) clearTimeout(pause.current);
+    pause.current = setTimeout(() => (following.current = true), FOLLOW_PAUSE_MS);
+    highlightTab(tabsRef.current, index);
+    setTabs([...tabsRef.current]);
+    setLastTappedCatId(tabsRef.current[index]?.catId ?? 0);
+    setSelected(index);
+    setListKey((k) => k + 1);
+  };
+
+  const content = (
+    <View style={CommonStyles.styFlexOne}>
+      <AppStatusBar />
+      <Header
+        props={props}
+        headerText={String(parent?.catName ?? '').toUpperCase()}
+        uppercase
+        isVisibleAddTocart
+        isVisibleBottomLine
+      />
+      {tabs.length > 0 ? (
+        <View style={styles.bar}>
+          <ScrollView
+            ref={bar}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.barContent}
+          >
+            {tabs.map((tab, index) => (
+              <Pressable
+                key={`${tab.catId}-${index}`}
+                testID={`category-tab-${index}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab.isSelect === true }}
+                onLayout={(event: { nativeEvent: { layout: { x: number } } }) =>
+                  (tabX.current[index] = event.nativeEvent.layout.x)
+                }
+                onPress={() => onTab(index)}
+                style={[listStyles.styCategoryContainer, tab.isSelect ? styles.tabOn : styles.tabOff]}
+              >
+                <Text
+                  style={[listStyles.styLblCategoryNm, { color: tab.isSelect ? AppColors.white : AppColors.black }]}
+                >
+                  {tab.catName}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : (
+        <Text style={styles.empty}>{getStringMessage('NoMenuItemAvaliable')}</Text>
+      )}
+      {selected >= 0 ? (
+        <MenuItemSectionList
+          key={listKey}
+          props={props}
+          selectedParentCatId={lastTappedCatId}
+          categoryIndex={selected}
+          itemData={null}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={CommonStyles.styMainSubContainer} testID="screen-CategoryMenu">
+      {AppDimens.isHavingBackgroundImg ? (
+        <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground}>
+          {content}
+        </ImageBackground>
+      ) : (
+        content
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 80, justifyContent: 'center' },
+  barContent: { alignItems: 'center', paddingHorizontal: AppDimens.marginHorizContainer },
+  tabOn: { backgroundColor: AppColors.primaryDark, borderColor: AppColors.white },
+  tabOff: { backgroundColor: AppColors.white, borderColor: AppColors.black },
+  empty: { textAlign: 'center', margin: 20, color: AppColors.black },
+});
