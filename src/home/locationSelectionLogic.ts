@@ -1,7 +1,7 @@
 import { eventBus, globalEventListener, type ListenerHandle } from '../core/events';
 import { getCartData, keyValueStore, PrefKeys, pref_setIsAddToCartItem } from '../core/storage';
 import type { AppNavigation } from '../core/navigation';
-import { getNotificationType } from '../core/push';
+import { isVoucherShared, type NotificationPayload } from '../core/push';
 import { dashboardParams } from './moveToVenueScreen';
 
 /** A venue of the location list, kept as the server sent it. */
@@ -12,7 +12,6 @@ export interface LocationRecord {
   [field: string]: unknown;
 }
 
-export const VOUCHER_SHARED_TYPE = 15;
 export const SHOW_LIST_DELAY_MS = 300;
 export const STORE_LIST_DELAY_MS = 500;
 export const AFTER_CONFIRM_DELAY_MS = 300;
@@ -56,17 +55,11 @@ export function isPendingPayload(payload: unknown): boolean {
   return payload !== null && payload !== undefined && payload !== '';
 }
 
-/** Whether the payload's notification type is the shared voucher (15, as a number or a text). */
-export function isVoucherShared(payload: unknown): boolean {
-  const type = getNotificationType(payload as Record<string, unknown>);
-  return type === VOUCHER_SHARED_TYPE || type === String(VOUCHER_SHARED_TYPE);
-}
-
 /** Handles one data message for the rest of the run: marks it consumed and passes a shared voucher on. */
 export function handlePushPayload(payload: unknown): void {
   if (!isPendingPayload(payload)) return;
   void keyValueStore.setItem(PrefKeys.pref_notification_data, JSON.stringify(''));
-  if (isVoucherShared(payload)) eventBus.emit(globalEventListener.sharedVoucherlist, '');
+  if (isVoucherShared(payload as NotificationPayload)) eventBus.emit(globalEventListener.sharedVoucherlist, '');
 }
 
 let pushHandler: ListenerHandle | null = null;
