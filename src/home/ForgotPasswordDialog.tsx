@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { forgotpassword } from '../core/api';
+import type { AppDispatch } from '../core/store';
+import { getStringMessage } from '../core/texts';
+import AppButton from '../ui/AppButton';
+import TextInputField from '../ui/TextInputField';
+import { AppImages } from '../ui/AppImages';
+import { CommonStyles } from '../ui/CommonStyles';
+import { AppDimens } from '../ui/theme';
+import { forgotPasswordCheck, forgotPasswordMessage, PHONE_MAX_LENGTH } from './loginLogic';
+
+export interface ForgotPasswordDialogProps {
+  visible: boolean;
+  phone: string;
+  onChangePhone: (text: string) => void;
+  onCancel: () => void;
+  onSubmit: () => void;
+}
+
+/** Asks for the phone number whose password the guest has forgotten. CANCEL and the back key close it. */
+export default function ForgotPasswordDialog({
+  visible,
+  phone,
+  onChangePhone,
+  onCancel,
+  onSubmit,
+}: ForgotPasswordDialogProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+      <View style={CommonStyles.styModelContainer} testID="forgot-password-dialog">
+        <View style={CommonStyles.styModelSubContainerTwo}>
+          <Text style={CommonStyles.txtAlertTitleStyle}>{getStringMessage('forgot_password_title')}</Text>
+          {visible ? (
+            <TextInputField
+              testID="forgot-phone"
+              attrName={getStringMessage('mobile_no')}
+              value={phone}
+              updateMasterState={onChangePhone}
+              phone
+              maxLength={PHONE_MAX_LENGTH}
+              isImage
+              icon={AppImages.phone}
+            />
+          ) : null}
+          <View style={styles.row}>
+            <View style={styles.half}>
+              <AppButton
+                btnType={AppDimens.buttonType}
+                title={getStringMessage('btnCancel')}
+                onClick={onCancel}
+                testID="forgot-cancel"
+              />
+            </View>
+            <View style={styles.half}>
+              <AppButton
+                btnType={AppDimens.buttonType}
+                title={getStringMessage('btnSubmit')}
+                onClick={onSubmit}
+                testID="forgot-submit"
+              />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The forgot-password flow of the sign-in screens: the dialog's flag and phone text, and the request.
+ * `alert` shows a text in the screen's message dialog.
+ */
+export function useForgotPassword(alert: (message: string) => void) {
+  const dispatch = useDispatch() as AppDispatch;
+  const [visible, setVisible] = useState(false);
+  const [phone, setPhone] = useState('');
+
+  const open = () => {
+    setPhone('');
+    setVisible(true);
+  };
+  const close = () => {
+    setPhone('');
+    setVisible(false);
+  };
+  const submit = async () => {
+    const missing = forgotPasswordCheck(phone);
+    if (missing) {
+      alert(getStringMessage(missing));
+      return;
+    }
+    const typed = phone;
+    close();
+    const action = await dispatch(forgotpassword(typed));
+    const { message, delayMs } = forgotPasswordMessage(action);
+    if (delayMs === 0) alert(message);
+    else setTimeout(() => alert(message), delayMs);
+  };
+
+  const dialog = (
+    <ForgotPasswordDialog visible={visible} phone={phone} onChangePhone={setPhone} onCancel={close} onSubmit={submit} />
+  );
+  return { open, dialog };
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
+  half: { width: '50%' },
+});

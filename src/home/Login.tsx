@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { loginTask } from '../core/api';
+import { eventBus, globalEventListener } from '../core/events';
+import { useAppNavigation, useParam } from '../core/navigation';
+import type { AppDispatch } from '../core/store';
+import { getStringMessage } from '../core/texts';
+import AppButton from '../ui/AppButton';
+import AppLogo from '../ui/AppLogo';
+import AppStatusBar from '../ui/AppStatusBar';
+import Loader from '../ui/Loader';
+import TextInputField from '../ui/TextInputField';
+import { AppImages } from '../ui/AppImages';
+import { CommonStyles } from '../ui/CommonStyles';
+import { AppColors, AppDimens, dimens } from '../ui/theme';
+import { useForgotPassword } from './ForgotPasswordDialog';
+import { REGISTER_BUTTON_COLOR, signInStyles } from './LoginWith';
+import {
+  AFTER_LOGIN_DELAY_MS,
+  loginCheck,
+  PASSWORD_MAX_LENGTH,
+  PHONE_MAX_LENGTH,
+  storeSignedInCustomer,
+} from './loginLogic';
+import { moveToVenueScreen } from './moveToVenueScreen';
+import { replyOutcome } from './replyOutcome';
+import { useAlertDialog } from './useAlertDialog';
+
+/** Sign-in with phone number and password; opened for a feature, it goes back to it afterwards. */
+export default function Login() {
+  const navigation = useAppNavigation();
+  const dispatch = useDispatch() as AppDispatch;
+  const param = useParam<boolean>('isFinishedScreenOnly', false);
+  const [isFinishedScreenOnly] = useState(() => param === true);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [isloading, setLoading] = useState(false);
+  const alert = useAlertDialog();
+  const forgot = useForgotPassword(alert.show);
+
+  const submit = async () => {
+    const missing = loginCheck(phone, password);
+    if (missing) {
+      alert.show(getStringMessage(missing));
+      return;
+    }
+    setLoading(true);
+    const action = await dispatch(loginTask(phone, password));
+    setLoading(false);
+    const outcome = replyOutcome(action);
+    if (!outcome.ok) {
+      alert.show(outcome.message);
+      return;
+    }
+    storeSignedInCustomer(outcome.result);
+    setTimeout(() => {
+      if (isFinishedScreenOnly) {
+        eventBus.emit(globalEventListener.customerDetails, '');
+        navigation.goBack();
+      } else {
+        void moveToVenueScreen(navigation);
+      }
+    }, AFTER_LOGIN_DELAY_MS);
+  };
+
+  return (
+    <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground} testID="screen-login">
+      <AppStatusBar />
+      {isFinishedScreenOnly ? (
+        <Pressable
+          testID="login-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+        >
+          <Image source={AppImages.back} resizeMode="contain" style={styles.backIcon} />
+        </Pressable>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={CommonStyles.styAlignSelfCenter}>
+          <AppLogo height={20} width={60} />
+        </View>
+        <Text style={CommonStyles.styLblTitleAuth}>Login</Text>
+        <View style={CommonStyles.styDividerTxt} />
+        <View style={styles.button}>
+          <AppButton
+            testID="login-title"
+            btnType={AppDimens.buttonType}
+            title={getStringMessage('login')}
+            bgColor={AppColors.pinkDarkClr}
+            txtColor={AppColors.white}
+            isUserInteractionEnable
+          />
+        </View>
+        <TextInputField
+          testID="login-phone"
+          attrName={getStringMessage('mobile_no')}
+          updateMasterState={setPhone}
+          phone
+          maxLength={PHONE_MAX_LENGTH}
+          isImage
+          icon={AppImages.phone}
+          marginHorizontal={AppDimens.marginHorizContainer}
+          isHavingBackground
+        />
+        <TextInputField
+          testID="login-password"
+          attrName={getStringMessage('password')}
+          updateMasterState={setPassword}
+          secure
+          maxLength={PASSWORD_MAX_LENGTH}
+          isImage
+          icon={AppImages.password}
+          marginHorizontal={AppDimens.marginHorizContainer}
+          isHavingBackground
+        />
+        <View style={styles.button}>
+          <AppButton
+            testID="login-submit"
+            btnType={AppDimens.buttonType}
+            title={getStringMessage('btnSubmit')}
+            onClick={submit}
+          />
+        </View>
+        <View style={styles.button}>
+          <AppButton
+            testID="login-register"
+            btnType={AppDimens.buttonType}
+            title={getStringMessage('register')}
+            bgColor={REGISTER_BUTTON_COLOR}
+            txtColor={AppColors.white}
+            onClick={() => navigation.replace('Register', {})}
+          />
+        </View>
+        {!isFinishedScreenOnly ? (
+          <View style={styles.button}>
+            <AppButton
+              testID="login-skip"
+              btnType={AppDimens.buttonType}
+              title={getStringMessage('skip')}
+              onClick={() => void moveToVenueScreen(navigation)}
+            />
+          </View>
+        ) : null}
+        <Pressable testID="login-forgot" accessibilityRole="link" onPress={forgot.open} style={styles.link}>
+          <Text style={styles.linkText}>{getStringMessage('btnForgotPassword')}</Text>
+        </Pressable>
+      </ScrollView>
+      <Loader isLoading={isloading} />
+      {forgot.dialog}
+      {alert.dialog}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: dimens.h4 },
+  back: { position: 'absolute', top: 10, left: 10, width: 44, height: 44, zIndex: 1, justifyContent: 'center' },
+  backIcon: { width: dimens.w6, height: dimens.w6, tintColor: AppColors.white },
+  ...signInStyles,
+});
