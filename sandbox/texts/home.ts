@@ -17,6 +17,7 @@ export const texts: { keyValue: string; msgValue: string }[] = [
   { keyValue: 'str_no_location', msgValue: 'There are no venues to choose from at the moment.' },
   {
     keyValue: 'g_change_resto_message',
-    msgValue: 'Your basket holds items from another venue. Changing venue will empty your basket. Do you want to go on?',
+    msgValue:
+      'Your basket holds items from another venue. Changing venue will empty your basket. Do you want to go on?',
   },
 ];

@@ -3,12 +3,10 @@ import type { RouteName } from '../core/routes';
 import LocationSelection from './LocationSelection';
 import LoginWith from './LoginWith';
 import Login from './Login';
-import Register from './Register';
 
 /** The screens of this part of the app, by route. */
 export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   LocationSelection,
   LoginWith,
   login: Login,
-  Register,
 };
