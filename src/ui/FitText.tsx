@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { onFontsLoaded } from './fonts';
 
 const DEFAULT_FONT_SIZE = 14;
 const MIN_SCALE = 0.3;
@@ -33,23 +34,32 @@ export function FitText({ style, children, onLayout, ...rest }: FitTextProps) {
   const ref = useRef<any>(null);
   const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
   const [width, setWidth] = useState(0);
-  // A new text, base size or width starts again from the full size.
-  const key = `${base}|${width}|${children ?? ''}`;
-  const [fitted, setFitted] = useState({ key, size: base });
-  const fontSize = fitted.key === key ? fitted.size : base;
+  const [fontsLoaded, setFontsLoaded] = useState(0);
+  useEffect(() => onFontsLoaded(() => setFontsLoaded((n) => n + 1)), []);
+  // A new text, base size, width or loaded font starts again from the full size.
+  const key = `${base}|${width}|${fontsLoaded}|${children ?? ''}`;
+  const [fitted, setFitted] = useState<{ key: string; size: number; lineHeight?: number }>({ key, size: base });
+  const current = fitted.key === key;
+  const fontSize = current ? fitted.size : base;
+  // A shrunk text keeps the line height of its full size, so that its box keeps its height.
+  const lineHeight = current && fontSize < base ? fitted.lineHeight : undefined;
 
   useLayoutEffect(() => {
     const node = ref.current as HTMLElement | null;
     if (!node || typeof node.scrollWidth !== 'number') return;
     const computed = typeof getComputedStyle === 'function' ? getComputedStyle(node) : null;
-    const padding = computed ? (parseFloat(computed.paddingLeft) || 0) + (parseFloat(computed.paddingRight) || 0) : 0;
+    const px = (name: string) => (computed ? parseFloat(computed.getPropertyValue(name)) || 0 : 0);
+    const padding = px('padding-left') + px('padding-right');
     const next = shrinkFontSize(
       fontSize,
       node.clientWidth - padding,
       node.scrollWidth - padding,
       Math.max(1, base * MIN_SCALE),
     );
-    if (next !== fontSize || fitted.key !== key) setFitted({ key, size: next });
+    if (next === fontSize && current) return;
+    const measured = node.clientHeight - px('padding-top') - px('padding-bottom');
+    const fullLineHeight = current ? fitted.lineHeight : measured > 0 ? measured : undefined;
+    setFitted({ key, size: next, lineHeight: fullLineHeight });
   });
 
   const handleLayout = useCallback(
@@ -61,7 +71,13 @@ export function FitText({ style, children, onLayout, ...rest }: FitTextProps) {
   );
 
   return (
-    <Text ref={ref} numberOfLines={1} {...rest} onLayout={handleLayout} style={[style, { fontSize }]}>
+    <Text
+      ref={ref}
+      numberOfLines={1}
+      {...rest}
+      onLayout={handleLayout}
+      style={[style, lineHeight ? { fontSize, lineHeight } : { fontSize }]}
+    >
       {children}
     </Text>
   );

@@ -77,3 +77,11 @@ export function installFonts(doc: Document | undefined = typeof document === 'un
 }
 
 installFonts();
+
+/** Calls back each time the page has finished loading fonts; gives the way to stop. */
+export function onFontsLoaded(callback: () => void): () => void {
+  const fonts = typeof document === 'undefined' ? undefined : (document as Document & { fonts?: FontFaceSet }).fonts;
+  if (!fonts || typeof fonts.addEventListener !== 'function') return () => {};
+  fonts.addEventListener('loadingdone', callback);
+  return () => fonts.removeEventListener('loadingdone', callback);
+}
