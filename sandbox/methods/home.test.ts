@@ -92,6 +92,14 @@ describe('registration and profile update', () => {
     expect((await login('07700900555', 'Secret123')).result).toMatchObject({ customerId: record.customerId });
   });
 
+  it('refuses a registration without a password; an update without one keeps the password', async () => {
+    expect(await register('07700900555', '')).toMatchObject({ status: 0, message: 'Please enter a password.' });
+    const update = await register(DEMO.phone, '', DEMO.customerId);
+    expect(update.status).toBe(1);
+    expect(update.result).not.toHaveProperty('password');
+    expect((await login(DEMO.phone, DEMO.password)).status).toBe(1);
+  });
+
   it('refuses a phone number that is already registered', async () => {
     expect(await register(DEMO.phone)).toMatchObject({
       status: 0,

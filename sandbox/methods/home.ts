@@ -172,11 +172,12 @@ export const homeMethods: MethodTable = {
     const area = accountsOf(state);
     const customerId = Number(body.customerId ?? 0);
     const password = text(body.pass);
-    if (text(body.firstName).trim() === '' || text(body.phone).trim() === '' || password.trim() === '') {
-      return refused('Please enter your name, phone number and password.');
+    if (text(body.firstName).trim() === '' || text(body.phone).trim() === '') {
+      return refused('Please enter your name and phone number.');
     }
     const holder = findByPhone(state, body.phone);
     if (customerId === 0) {
+      if (password.trim() === '') return refused('Please enter a password.');
       if (holder) return refused('This phone number is already registered. Please log in.');
       const account: Account = {
         customerId: area.nextCustomerId++,
@@ -211,9 +212,11 @@ export const homeMethods: MethodTable = {
       firstname: text(body.firstName),
       emailId: text(body.emailId),
       phone: text(body.phone),
-      passwordHash: (await bcrypt.compare(password, account.passwordHash))
-        ? account.passwordHash
-        : await bcrypt.hash(password, HASH_ROUNDS),
+      // An update without a password keeps the one there was.
+      passwordHash:
+        password === '' || (await bcrypt.compare(password, account.passwordHash))
+          ? account.passwordHash
+          : await bcrypt.hash(password, HASH_ROUNDS),
       birthdate: text(body.birthDate),
       gender: Number(body.gender ?? account.gender),
       tippleId: Number(body.tippleId ?? account.tippleId),
@@ -222,7 +225,7 @@ export const homeMethods: MethodTable = {
       profilePic: pictureAddress(body.profilePic, account.profilePic),
       deviceToken: text(body.deviceToken),
     });
-    return ok(customerRecord(account, password), 'Your profile has been updated.');
+    return ok(customerRecord(account, password === '' ? undefined : password), 'Your profile has been updated.');
   },
 
   ForgottPassword: (body, { state }) => {
