@@ -1,10 +1,18 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core/routes';
+import CategoryListing from './CategoryListing';
 import CategoryMenu from './CategoryMenu';
+import CategotySublisting from './CategotySublisting';
+import MenuDetails from './MenuDetails';
+import MenuItems from './MenuItems';
 import ParentCategorylist from './ParentCategorylist';
 
 /** The screens of this part of the app, by route. */
 export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ParentCategorylist,
   CategoryMenu,
+  CategoryListing,
+  CategotySublisting,
+  MenuItems,
+  MenuDetails,
 };
