@@ -6,4 +6,6 @@ export const texts: { keyValue: string; msgValue: string }[] = [
   { keyValue: 'min_selection_option', msgValue: 'Please choose at least % options from @.' },
   { keyValue: 'successfully_added_to_cart', msgValue: 'Successfully added to cart' },
   { keyValue: 'NoMenuItemAvaliable', msgValue: 'No menu items are available.' },
+  { keyValue: 'app_no_favourite_item', msgValue: 'You have no favourite items yet.' },
+  { keyValue: 'favourite_header_description', msgValue: 'Tap an item to order it, or its heart to remove it.' },
 ];

@@ -3,6 +3,7 @@ import type { RouteName } from '../core/routes';
 import CategoryListing from './CategoryListing';
 import CategoryMenu from './CategoryMenu';
 import CategotySublisting from './CategotySublisting';
+import FavouriteList from './FavouriteList';
 import MenuDetails from './MenuDetails';
 import MenuItems from './MenuItems';
 import ParentCategorylist from './ParentCategorylist';
@@ -11,6 +12,7 @@ import ParentCategorylist from './ParentCategorylist';
 export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ParentCategorylist,
   CategoryMenu,
+  favouriteList: FavouriteList,
   CategoryListing,
   CategotySublisting,
   MenuItems,
