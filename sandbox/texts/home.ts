@@ -20,4 +20,21 @@ export const texts: { keyValue: string; msgValue: string }[] = [
     msgValue:
       'Your basket holds items from another venue. Changing venue will empty your basket. Do you want to go on?',
   },
+  // The home screen's tiles.
+  { keyValue: 'lbl_rewards', msgValue: 'Rewards' },
+  { keyValue: 'favourites', msgValue: 'Favourites' },
+  { keyValue: 'nav_account', msgValue: 'Account' },
+  { keyValue: 'nav_orders', msgValue: 'Orders' },
+  { keyValue: 'nav_social', msgValue: 'Social' },
+  { keyValue: 'nav_Location', msgValue: 'About us' },
+  // The order-type dialog and the cart-reset question.
+  { keyValue: 'lbl_nav_title_eatin', msgValue: 'Eat in' },
+  { keyValue: 'lbl_nav_title_takeway', msgValue: 'Takeaway' },
+  { keyValue: 'lbl_nav_title_delivery', msgValue: 'Delivery' },
+  {
+    keyValue: 'ordertype_reset_order_msg',
+    msgValue: 'Your basket holds items for another order type. Change the order type and empty your basket?',
+  },
+  { keyValue: 'btn_cancel', msgValue: 'Cancel' },
+  { keyValue: 'btn_confirm', msgValue: 'Confirm' },
 ];

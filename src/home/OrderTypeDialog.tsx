@@ -1,0 +1,93 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getLocationData } from '../core/storage';
+import { useAppMsg } from '../core/texts';
+import { CommonStyles } from '../ui/CommonStyles';
+import { AppColors, AppDimens, AppFonts } from '../ui/theme';
+import { isRecord, type VenueLike } from './dashboardLogic';
+import { orderTypeButtons } from './orderTypeLogic';
+
+export const ORDER_TYPE_TITLE = 'Select order type';
+
+// The current venue as the latest dialog read it; every dialog shows the order types of this one.
+let currentVenue: VenueLike | null = null;
+const watchers = new Set<() => void>();
+
+function setCurrentVenue(venue: VenueLike | null): void {
+  currentVenue = venue;
+  for (const watcher of Array.from(watchers)) watcher();
+}
+
+function watchVenue(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+/** Forgets the venue read by earlier dialogs, as a new run of the app would; for tests. */
+export function forgetDialogVenue(): void {
+  setCurrentVenue(null);
+}
+
+export interface OrderTypeDialogProps {
+  visible: boolean;
+  /** Called with 3 (eat-in), 1 (takeaway), 2 (delivery) or 4 (cancel). The owner hides the dialog. */
+  settransactionPaymentType: (code: number) => void;
+  [ignored: string]: unknown;
+}
+
+/** Asks how the guest will order, offering what the current venue supports. */
+export default function OrderTypeDialog({ visible, settransactionPaymentType }: OrderTypeDialogProps) {
+  const appMsg = useAppMsg();
+  const venue = useSyncExternalStore(watchVenue, () => currentVenue);
+
+  useEffect(() => {
+    let alive = true;
+    void getLocationData<VenueLike>().then((stored) => {
+      if (alive) setCurrentVenue(isRecord(stored) ? stored : null);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <Modal transparent animationType="fade" visible={visible}>
+      <View style={CommonStyles.styModelContainer} testID="order-type-dialog">
+        <View style={[CommonStyles.styModelSubContainer, styles.box]}>
+          <Text style={[CommonStyles.styTxtHeader, styles.title]}>{ORDER_TYPE_TITLE}</Text>
+          {orderTypeButtons(venue, appMsg).map((button) => (
+            <Pressable
+              key={button.code}
+              style={styles.button}
+              onPress={() => settransactionPaymentType(button.code)}
+              testID={`order-type-${button.code}`}
+              accessibilityRole="button"
+            >
+              <Text style={styles.buttonText}>{button.label ?? ''}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 10, paddingVertical: 15 },
+  title: { textAlign: 'center', marginBottom: 10 },
+  button: {
+    marginHorizontal: '10%',
+    marginVertical: 6,
+    backgroundColor: AppColors.btnBackgroundClr,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: {
+    color: AppColors.btnTextClr,
+    fontFamily: AppFonts.bold,
+    fontWeight: 'bold',
+    fontSize: AppDimens.btnTxtSize,
+    minHeight: AppDimens.btnTxtSize,
+  },
+});

@@ -1,0 +1,83 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CommonStyles } from '../ui/CommonStyles';
+import { AppColors, dimens } from '../ui/theme';
+
+/** The codes the dialog reports: 1 close, 2 Facebook, 3 Twitter, 4 Instagram. */
+export const SOCIAL_CLOSE = 1;
+
+export interface SocialLinksDialogProps {
+  visible: boolean;
+  onClick: (code: number) => void;
+}
+
+const LINKS = [
+  { code: 2, name: 'Facebook', mark: 'f', testID: 'social-facebook' },
+  { code: 3, name: 'Twitter', mark: 't', testID: 'social-twitter' },
+  { code: 4, name: 'Instagram', mark: '◎', testID: 'social-instagram' },
+];
+
+/** The group's social pages as three round logos, with a round close button on the box's corner. */
+export default function SocialLinksDialog({ visible, onClick }: SocialLinksDialogProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible}>
+      <View style={CommonStyles.styModelContainer} testID="social-dialog">
+        <View style={[CommonStyles.styModelSubContainer, styles.box]}>
+          <View style={styles.row}>
+            {LINKS.map((link) => (
+              <Pressable
+                key={link.code}
+                style={styles.logo}
+                onPress={() => onClick(link.code)}
+                testID={link.testID}
+                accessibilityRole="link"
+                accessibilityLabel={link.name}
+              >
+                <Text style={styles.mark}>{link.mark}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Pressable
+            style={styles.close}
+            onPress={() => onClick(SOCIAL_CLOSE)}
+            testID="social-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Text style={styles.closeText}>X</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const logoSize = dimens.w20;
+
+const styles = StyleSheet.create({
+  box: { paddingVertical: 25 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  logo: {
+    width: logoSize,
+    height: logoSize,
+    borderRadius: logoSize / 2,
+    borderWidth: 3,
+    borderColor: AppColors.btnBackgroundClr,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { color: AppColors.btnBackgroundClr, fontSize: logoSize / 2, fontWeight: 'bold' },
+  close: {
+    position: 'absolute',
+    top: -15,
+    right: -15,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: AppColors.btnBackgroundClr,
+    borderWidth: 1,
+    borderColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: AppColors.white, fontWeight: 'bold' },
+});
