@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '../ui/CommonStyles';
 import { dimens } from '../ui/theme';
 
 export interface MenuTileProps {
-  image: ImageSourcePropType;
+  /** The picture, as the picture table gives it. */
+  image: any;
   text: string;
   /** Draws the label in capitals. */
   isTextCaps?: boolean;
