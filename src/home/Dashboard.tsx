@@ -271,7 +271,10 @@ export default function Dashboard() {
         <Pressable
           style={styles.viewMenuButton}
           onPress={onViewMenu}
-          testID="dashboard-view-menu" accessibilityRole="button" accessibilityLabel="View menu">
+          testID="dashboard-view-menu"
+          accessibilityRole="button"
+          accessibilityLabel="View menu"
+        >
           <Image source={AppImages.viewmenu} style={styles.viewMenu} resizeMode="contain" />
         </Pressable>
         <View style={styles.grid}>

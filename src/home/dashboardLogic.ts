@@ -1,4 +1,5 @@
 import type { ApiAction } from '../core/callServer';
+import { isWebAddress } from '../core/push';
 import type { RouteName } from '../core/routes';
 
 /** The members of the customer record that the home screen reads; the rest is kept as it comes. */
@@ -213,17 +214,6 @@ export function queueOutcome(action: ApiAction): QueueOutcome {
   const result = reply.result;
   const entries = isRecord(result) && Array.isArray(result.Booking) ? result.Booking : [];
   return entries.length > 0 ? { kind: 'position', entry: entries[0] } : { kind: 'join' };
-}
-
-/** Whether an address is a web page (http or https); nothing else may be opened from server data. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string' || address.trim() === '') return false;
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 const SOCIAL_MEMBERS: Record<number, string> = { 2: 'facebookUrl', 3: 'twitterUrl', 4: 'instagramUrl' };
