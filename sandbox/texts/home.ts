@@ -37,4 +37,14 @@ export const texts: { keyValue: string; msgValue: string }[] = [
   },
   { keyValue: 'btn_cancel', msgValue: 'Cancel' },
   { keyValue: 'btn_confirm', msgValue: 'Confirm' },
+  // Notifications, profile and venue pages
+  { keyValue: 'Notification_title', msgValue: 'Notifications' },
+  { keyValue: 'NoNotificationavailable', msgValue: 'No Notification(s) available.' },
+  { keyValue: 'btnTerms', msgValue: 'TERMS & CONDITIONS' },
+  { keyValue: 'nav_profile', msgValue: 'Profile' },
+  { keyValue: 'btnEditAccount', msgValue: 'EDIT ACCOUNT' },
+  { keyValue: 'str_delete_account', msgValue: 'DELETE ACCOUNT' },
+  { keyValue: 'btn_logout', msgValue: 'LOGOUT' },
+  { keyValue: 'edit_profile', msgValue: 'Edit Profile' },
+  { keyValue: 'btnUpdateAccount', msgValue: 'UPDATE ACCOUNT' },
 ];
