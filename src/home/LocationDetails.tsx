@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { getLocationTask } from '../core/api';
+import { useParam } from '../core/navigation';
+import { ServerConfig } from '../core/ServerConfig';
+import type { AppDispatch } from '../core/store';
+import { keyValueStore, parseStored, PrefKeys } from '../core/storage';
+import { strings } from '../core/strings';
+import { fetchAppMsg, useAppMsg } from '../core/texts';
+import { systemAlert } from '../platform/systemAlert';
+import { systemHandler } from '../platform/systemHandler';
+import { WebView } from '../platform/webView';
+import AppButton from '../ui/AppButton';
+import { AppImages } from '../ui/AppImages';
+import { CommonStyles } from '../ui/CommonStyles';
+import Header from '../ui/Header';
+import Loader from '../ui/Loader';
+import { wp } from '../ui/scale';
+import { AppColors, AppDimens, AppFonts } from '../ui/theme';
+import { Glyph } from './Glyph';
+import {
+  CARD_READ_DELAY_MS,
+  findVenue,
+  mailAddress,
+  type RefreshState,
+  showsContent,
+  STORE_DELAY_MS,
+  telAddress,
+  type VenueCard,
+} from './locationDetailsLogic';
+import { replyOutcome } from './replyOutcome';
+import WebPageDialog from './WebPageDialog';
+
+const GLYPH_SIZE = 24;
+
+function open(address: string | null): void {
+  if (address) void systemHandler.open(address);
+}
+
+/** The chosen venue's card with its phone and mail, the group's about page and the terms. */
+export default function LocationDetails() {
+  const dispatch = useDispatch() as unknown as AppDispatch;
+  // The venue is the one named when the screen was opened.
+  const locationParam = useParam<unknown>('locationId', undefined);
+  const [locationId] = useState(locationParam);
+  const texts = useAppMsg();
+  const [venue, setVenue] = useState<VenueCard>({});
+  const [refresh, setRefresh] = useState<RefreshState>({ kind: 'waiting' });
+  const [isloading, setLoading] = useState(false);
+  const [isWebDialog, setWebDialog] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    timers.push(
+      setTimeout(() => {
+        keyValueStore.read(PrefKeys.pref_locations, (error, text) => {
+          if (!alive.current || error) return;
+          const found = findVenue(parseStored<unknown>(text, null), locationId);
+          if (found) setVenue(found);
+        });
+      }, CARD_READ_DELAY_MS),
+    );
+    setLoading(true);
+    void dispatch(getLocationTask()).then((action) => {
+      if (!alive.current) return;
+      setLoading(false);
+      const outcome = replyOutcome(action);
+      if (!outcome.ok) {
+        systemAlert.alert('', outcome.message);
+        setRefresh({ kind: 'failed' });
+        return;
+      }
+      const list = Array.isArray(outcome.result) ? outcome.result : [];
+      setRefresh({ kind: 'list', list });
+      timers.push(
+        setTimeout(() => void keyValueStore.setItem(PrefKeys.pref_locations, JSON.stringify(list)), STORE_DELAY_MS),
+      );
+    });
+    return () => {
+      alive.current = false;
+      timers.forEach(clearTimeout);
+    };
+  }, [dispatch, locationId]);
+
+  return (
+    <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground} testID="screen-locationDetails">
+      <Header
+        headerText={fetchAppMsg(texts, 'nav_Location')}
+        uppercase
+        isBackarrowDisplay
+        isNotificationDisplay={false}
+        isLogoDisplay={false}
+        isVisibleAddTocart
+        isVisibleBottomLine
+      />
+      {showsContent(refresh) ? (
+        <View style={styles.column}>
+          <View style={styles.card} testID="venue-card">
+            <View style={styles.cardRow}>
+              <Glyph name="location-on" size={GLYPH_SIZE} color={AppColors.btnBackgroundClr} />
+              <View style={styles.cardTexts}>
+                <Text style={styles.venueName} testID="venue-name">
+                  {venue.locationName}
+                </Text>
+                <Text style={styles.cardText} testID="venue-address">
+                  {venue.address1}
+                </Text>
+              </View>
+            </View>
+            <Pressable
+              style={styles.cardRow}
+              onPress={() => open(telAddress(venue.phone))}
+              accessibilityRole="link"
+              testID="venue-phone"
+            >
+              <Glyph name="call" size={GLYPH_SIZE} color={AppColors.btnBackgroundClr} />
+              <Text style={[styles.cardText, styles.cardTexts]}>{venue.phone}</Text>
+            </Pressable>
+            <Pressable
+              style={styles.cardRow}
+              onPress={() => open(mailAddress(venue.email))}
+              accessibilityRole="link"
+              testID="venue-email"
+            >
+              <Glyph name="email" size={GLYPH_SIZE} color={AppColors.btnBackgroundClr} />
+              <Text style={[styles.cardText, styles.cardTexts]}>{venue.email}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.page}>
+            <WebView
+              testID="about-page"
+              source={{ uri: ServerConfig.aboutUsUrl }}
+              startInLoadingState
+              renderLoading={() => <ActivityIndicator size="large" color={AppColors.pinkDarkClr} />}
+            />
+          </View>
+          <View style={styles.button}>
+            <AppButton
+              btnType={AppDimens.buttonType}
+              title={fetchAppMsg(texts, 'btnTerms')}
+              onClick={() => setWebDialog(true)}
+              testID="venue-terms"
+            />
+          </View>
+        </View>
+      ) : null}
+      <WebPageDialog isVisible={isWebDialog} myUrl={strings.url_terms_condition} onClickEvent={() => setWebDialog(false)} />
+      <Loader isLoading={isloading} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  card: {
+    marginHorizontal: AppDimens.marginHorizContainer,
+    marginTop: 15,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+  cardRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  cardTexts: { flex: 1, marginStart: 10 },
+  venueName: { fontFamily: AppFonts.bold, fontSize: AppDimens.fontsize_18, color: AppColors.black },
+  cardText: { fontFamily: AppFonts.regular, fontSize: AppDimens.fontsize_16, color: AppColors.black },
+  page: { flex: 1, marginHorizontal: wp(5), marginVertical: 10 },
+  button: { marginBottom: 20 },
+});

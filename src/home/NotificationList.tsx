@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { getNotificationList } from '../core/api';
+import type { AppDispatch } from '../core/store';
+import { getUserData } from '../core/storage';
+import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
+import { systemAlert } from '../platform/systemAlert';
+import { AppImages } from '../ui/AppImages';
+import CategoryRow from '../ui/CategoryRow';
+import { CommonStyles } from '../ui/CommonStyles';
+import Header from '../ui/Header';
+import Loader from '../ui/Loader';
+import {
+  applyNotificationPage,
+  END_REACHED_THRESHOLD,
+  FIRST_PAGE_DELAY_MS,
+  initialPages,
+  isEndReport,
+  notificationBody,
+  type NotificationEntry,
+  type NotificationPages,
+} from './notificationListLogic';
+
+/** The signed-in guest's notifications, ten at a time, the next page loaded at the end of the list. */
+export default function NotificationList() {
+  const dispatch = useDispatch() as unknown as AppDispatch;
+  const texts = useAppMsg();
+  const [pages, setPages] = useState<NotificationPages>(initialPages);
+  const [isloading, setLoading] = useState(false);
+  const pagesRef = useRef(pages);
+  const customerId = useRef<unknown>(undefined);
+  const loading = useRef(false);
+  const alive = useRef(true);
+
+  const requestPage = useCallback(async () => {
+    // The loader covers the list while a page is on its way; an end report meanwhile is not a new one.
+    if (loading.current) return;
+    loading.current = true;
+    setLoading(true);
+    const action = await dispatch(getNotificationList(notificationBody(customerId.current, pagesRef.current.lastId)));
+    loading.current = false;
+    if (!alive.current) return;
+    setLoading(false);
+    const { pages: next, alert } = applyNotificationPage(pagesRef.current, action);
+    pagesRef.current = next;
+    setPages(next);
+    if (alert !== null) systemAlert.alert('', alert);
+  }, [dispatch]);
+
+  useEffect(() => {
+    alive.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void getUserData<{ customerId?: unknown }>().then((record) => {
+      if (!alive.current) return;
+      if (!record) {
+        const next = { ...pagesRef.current, emptyText: getStringMessage('NoNotificationavailable') };
+        pagesRef.current = next;
+        setPages(next);
+        return;
+      }
+      customerId.current = record.customerId;
+      timer = setTimeout(() => void requestPage(), FIRST_PAGE_DELAY_MS);
+    });
+    return () => {
+      alive.current = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [requestPage]);
+
+  const onEndReached = useCallback(
+    (info: { distanceFromEnd: number }) => {
+      if (customerId.current === undefined || !isEndReport(info)) return;
+      void requestPage();
+    },
+    [requestPage],
+  );
+
+  return (
+    <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground} testID="screen-NotificationList">
+      <Header
+        headerText={fetchAppMsg(texts, 'Notification_title')}
+        uppercase
+        isBackarrowDisplay
+        isNotificationDisplay={false}
+        isLogoDisplay={false}
+        isVisibleAddTocart
+        isVisibleBottomLine
+      />
+      {pages.entries.length > 0 ? (
+        <FlatList<NotificationEntry>
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={pages.entries}
+          keyExtractor={(entry, index) => `${entry.id}-${index}`}
+          showsVerticalScrollIndicator={false}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onEndReached={onEndReached}
+          testID="notification-list"
+          renderItem={({ item }) => (
+            <View testID="notification-row">
+              <CategoryRow catName={item.message} catImage="" price="" Arrowimage="" />
+              <View style={CommonStyles.styBottomLineDraw} />
+            </View>
+          )}
+        />
+      ) : (
+        <View style={CommonStyles.styErrMsgContainer}>
+          <Text style={CommonStyles.styErrTxt} testID="notification-empty">
+            {pages.emptyText}
+          </Text>
+        </View>
+      )}
+      <Loader isLoading={isloading} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: 20 },
+});
