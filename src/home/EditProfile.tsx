@@ -130,7 +130,9 @@ export default function EditProfile() {
       userProfilePic: photos.userProfilePic,
       docIdProofPic: photos.docIdProofPic,
     };
-    const action = await dispatch(registerTask(...profileRequestArgs(customerId.current, draft, profilePic, documentPic)));
+    const action = await dispatch(
+      registerTask(...profileRequestArgs(customerId.current, draft, profilePic, documentPic)),
+    );
     setLoading(false);
     const outcome = replyOutcome(action);
     if (!outcome.ok) {
@@ -147,7 +149,11 @@ export default function EditProfile() {
   };
 
   return (
-    <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground} testID="screen-editProfile">
+    <ImageBackground
+      source={AppImages.app_background}
+      style={CommonStyles.styImgBackground}
+      testID="screen-editProfile"
+    >
       <Header
         headerText={getStringMessage('edit_profile')}
         uppercase
@@ -273,7 +279,13 @@ const styles = StyleSheet.create({
   },
   glyphStart: { marginStart: 15 },
   glyphEnd: { marginEnd: 15 },
-  dropdown: { borderWidth: 1, borderColor: AppColors.black, borderRadius: 10, marginTop: 6, backgroundColor: AppColors.white },
+  dropdown: {
+    borderWidth: 1,
+    borderColor: AppColors.black,
+    borderRadius: 10,
+    marginTop: 6,
+    backgroundColor: AppColors.white,
+  },
   rule: { height: 0.5, backgroundColor: AppColors.black },
   drinkEntry: { paddingVertical: 10, paddingHorizontal: 15 },
   drinkEntryText: { fontFamily: AppFonts.Helvetica_Reg, fontSize: AppDimens.inputTxtSize, color: AppColors.black },

@@ -86,7 +86,11 @@ export default function LocationDetails() {
   }, [dispatch, locationId]);
 
   return (
-    <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground} testID="screen-locationDetails">
+    <ImageBackground
+      source={AppImages.app_background}
+      style={CommonStyles.styImgBackground}
+      testID="screen-locationDetails"
+    >
       <Header
         headerText={fetchAppMsg(texts, 'nav_Location')}
         uppercase
@@ -147,7 +151,11 @@ export default function LocationDetails() {
           </View>
         </View>
       ) : null}
-      <WebPageDialog isVisible={isWebDialog} myUrl={strings.url_terms_condition} onClickEvent={() => setWebDialog(false)} />
+      <WebPageDialog
+        isVisible={isWebDialog}
+        myUrl={strings.url_terms_condition}
+        onClickEvent={() => setWebDialog(false)}
+      />
       <Loader isLoading={isloading} />
     </ImageBackground>
   );

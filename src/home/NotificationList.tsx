@@ -77,7 +77,11 @@ export default function NotificationList() {
   );
 
   return (
-    <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground} testID="screen-NotificationList">
+    <ImageBackground
+      source={AppImages.app_background}
+      style={CommonStyles.styImgBackground}
+      testID="screen-NotificationList"
+    >
       <Header
         headerText={fetchAppMsg(texts, 'Notification_title')}
         uppercase
@@ -88,16 +92,16 @@ export default function NotificationList() {
         isVisibleBottomLine
       />
       {pages.entries.length > 0 ? (
-        <FlatList<NotificationEntry>
+        <FlatList
           style={styles.list}
           contentContainerStyle={styles.content}
           data={pages.entries}
-          keyExtractor={(entry, index) => `${entry.id}-${index}`}
+          keyExtractor={(entry: NotificationEntry, index: number) => `${entry.id}-${index}`}
           showsVerticalScrollIndicator={false}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onEndReached={onEndReached}
           testID="notification-list"
-          renderItem={({ item }) => (
+          renderItem={({ item }: { item: NotificationEntry }) => (
             <View testID="notification-row">
               <CategoryRow catName={item.message} catImage="" price="" Arrowimage="" />
               <View style={CommonStyles.styBottomLineDraw} />

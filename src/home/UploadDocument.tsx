@@ -17,7 +17,13 @@ import { AppColors, AppDimens, AppFonts } from '../ui/theme';
 import { Glyph } from './Glyph';
 import IdProofPhotoBox from './IdProofPhotoBox';
 import { moveToVenueScreen } from './moveToVenueScreen';
-import { convertImageToBase64String, DOCUMENT_PHOTO, galleryAllowed, PROFILE_PHOTO, usePhotoPicking } from './photoPicking';
+import {
+  convertImageToBase64String,
+  DOCUMENT_PHOTO,
+  galleryAllowed,
+  PROFILE_PHOTO,
+  usePhotoPicking,
+} from './photoPicking';
 import PhotoSourceSheet from './PhotoSourceSheet';
 import { replyOutcome } from './replyOutcome';
 import {
@@ -99,7 +105,11 @@ export default function UploadDocument() {
   };
 
   return (
-    <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground} testID="screen-UploadDocument">
+    <ImageBackground
+      source={AppImages.app_background}
+      style={CommonStyles.styImgBackground}
+      testID="screen-UploadDocument"
+    >
       <AppStatusBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.back}>
@@ -214,7 +224,13 @@ const styles = StyleSheet.create({
     color: AppColors.black,
   },
   chevron: { marginEnd: 15 },
-  list: { borderWidth: 1, borderColor: AppColors.black, borderRadius: 10, marginTop: 6, backgroundColor: AppColors.white },
+  list: {
+    borderWidth: 1,
+    borderColor: AppColors.black,
+    borderRadius: 10,
+    marginTop: 6,
+    backgroundColor: AppColors.white,
+  },
   rule: { height: 0.5, backgroundColor: AppColors.black },
   listEntry: { paddingVertical: 10 },
   box: { marginTop: 20 },

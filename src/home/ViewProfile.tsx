@@ -146,7 +146,11 @@ export default function ViewProfile() {
   const confirmation = confirmationTexts(pending);
 
   return (
-    <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground} testID="screen-viewProfile">
+    <ImageBackground
+      source={AppImages.app_background}
+      style={CommonStyles.styImgBackground}
+      testID="screen-viewProfile"
+    >
       <Header
         headerText={getStringMessage('nav_profile')}
         uppercase

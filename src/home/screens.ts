@@ -1,9 +1,15 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core/routes';
 import Dashboard from './Dashboard';
+import AboutUs from './AboutUs';
+import EditProfile from './EditProfile';
+import LocationDetails from './LocationDetails';
 import LocationSelection from './LocationSelection';
 import LoginWith from './LoginWith';
 import Login from './Login';
+import NotificationList from './NotificationList';
+import UploadDocument from './UploadDocument';
+import ViewProfile from './ViewProfile';
 
 /** The screens of this part of the app, by route. */
 export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -11,4 +17,10 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Dashboard,
   LoginWith,
   login: Login,
+  NotificationList,
+  viewProfile: ViewProfile,
+  editProfile: EditProfile,
+  locationDetails: LocationDetails,
+  AboutUs,
+  UploadDocument,
 };
