@@ -61,6 +61,7 @@ describe('editProfile', () => {
     expect(field('edit-password').value).toBe('Welcome123');
     expect(screen.getByTestId('edit-birthdate').textContent).toBe('14/03/1990');
     type('edit-phone', ' 12345678 ');
+    await wait(0);
     fireEvent.click(screen.getByText('UPDATE ACCOUNT'));
     expect(dialogText()).toBe('Please enter valid phone number');
     expect(server.sent).toEqual([]);
@@ -78,6 +79,7 @@ describe('editProfile', () => {
     fireEvent.click(screen.getByTestId('edit-drink'));
     fireEvent.click(screen.getByText('Cider'));
     expect(screen.getByTestId('edit-drink').textContent).toContain('Cider');
+    await wait(0);
     fireEvent.click(screen.getByText('UPDATE ACCOUNT'));
     await waitFor(() => expect(server.of('addUpdateCustomer')).toHaveLength(1));
     const body = JSON.parse(server.of('addUpdateCustomer')[0].body);
@@ -114,10 +116,12 @@ describe('editProfile', () => {
       ],
     });
     await open();
+    await wait(0);
     fireEvent.click(screen.getByText('UPDATE ACCOUNT'));
     await waitFor(() => expect(dialogText()).toBe('This phone number is already registered to another account.'));
     expect(JSON.parse(localStorage.getItem(HelperKeys.pref_login) ?? '{}').brambetPoint).toBe(240);
     fireEvent.click(screen.getByTestId('single-button-dialog-ok'));
+    await wait(0);
     fireEvent.click(screen.getByText('UPDATE ACCOUNT'));
     await waitFor(() => expect(server.of('addUpdateCustomer')).toHaveLength(2));
     await wait(100);
@@ -139,6 +143,7 @@ describe('editProfile', () => {
     expect(fakeDatePicker.lastProps?.maximumDate?.toDateString()).toBe(new Date().toDateString());
     fireEvent.click(screen.getByTestId('fake-date-picker-confirm'));
     expect(screen.getByTestId('edit-birthdate').textContent).toBe('05/02/1991');
+    await wait(0);
     fireEvent.click(screen.getByText('UPDATE ACCOUNT'));
     await waitFor(() => expect(server.of('addUpdateCustomer')).toHaveLength(1));
     expect(JSON.parse(server.of('addUpdateCustomer')[0].body).birthDate).toBe('05/02/1991');

@@ -54,6 +54,8 @@ async function pick(box: string, source: 'Camera' | 'Gallery', path: string, bas
   fireEvent.click(screen.getByTestId(box));
   fireEvent.click(screen.getByText(source));
   await waitFor(() => expect(screen.getByTestId(`${box}-picture`)).toBeTruthy(), { timeout: 2500 });
+  // Let the buttons take their new press handlers before the next press.
+  await wait(0);
 }
 
 describe('UploadDocument', () => {

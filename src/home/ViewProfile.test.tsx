@@ -29,14 +29,19 @@ const login = () => JSON.parse(localStorage.getItem(HelperKeys.pref_login) ?? 'n
 
 describe('viewProfile', () => {
   it('refreshes only the wallet credit, quietly, and keeps the password out of both stored copies', async () => {
-    const server = scriptServer({ getCustomerDetails: ok({ customerDetails: fromServer }) });
+    let answer: (reply: Record<string, unknown>) => void = () => undefined;
+    const held = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
+    const server = scriptServer({ getCustomerDetails: () => held });
     await renderScreen('viewProfile', ViewProfile);
     expect(screen.getByTestId('loader')).toBeTruthy();
+    await waitFor(() => expect(server.of('getCustomerDetails')).toHaveLength(1));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    answer(ok({ customerDetails: fromServer }));
     await waitFor(() => expect(value('profile-name')).toBe('Alex'));
     expect(screen.getByTestId('profile-drink').textContent).toContain('Real ale');
     await waitFor(() => expect(login().totalRewardPoints).toBe(12.5));
     expect(server.of('getCustomerDetails')[0].body).toBe('{"customerId":1001,"restaurantId":147}');
-    expect(screen.queryByTestId('loader')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(login()).toEqual({ ...stored, password: undefined, totalRewardPoints: 12.5 });
     expect(value('profile-phone')).toBe('07700900123');
     const details = localStorage.getItem(PrefKeys.pref_customer_details) ?? '';

@@ -19,7 +19,8 @@ export interface SentRequest {
   body: string;
 }
 
-export type Answer = Record<string, unknown> | ClientResult;
+/** A reply record, a client failure, or a function whose pending result is one of them (to hold a reply back). */
+export type Answer = Record<string, unknown> | ClientResult | (() => Promise<Record<string, unknown> | ClientResult>);
 
 /** Replies by method, each a reply record (sent wrapped as the server does) or a client failure. */
 export function scriptServer(replies: Record<string, Answer | Answer[]>) {
@@ -28,7 +29,8 @@ export function scriptServer(replies: Record<string, Answer | Answer[]>) {
   vi.spyOn(apiClient, 'post').mockImplementation(async (method: string, text: string) => {
     sent.push({ method, body: text });
     const queue = queues.get(method) ?? [];
-    const answer = queue.length > 1 ? queue.shift()! : queue[0];
+    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    const answer = typeof next === 'function' ? await next() : next;
     if (!answer) return { ok: true, status: 200, body: { d: JSON.stringify({ status: 0, message: 'unscripted' }) } };
     if ('ok' in answer && typeof answer.ok === 'boolean') return answer as ClientResult;
     return { ok: true, status: 200, body: { d: JSON.stringify(answer) } };
