@@ -8,6 +8,7 @@ import LocationSelection from './LocationSelection';
 import LoginWith from './LoginWith';
 import Login from './Login';
 import NotificationList from './NotificationList';
+import Register from './Register';
 import UploadDocument from './UploadDocument';
 import ViewProfile from './ViewProfile';
 
@@ -17,6 +18,7 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Dashboard,
   LoginWith,
   login: Login,
+  Register,
   NotificationList,
   viewProfile: ViewProfile,
   editProfile: EditProfile,

@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { keyValueStore, PrefKeys } from '../core/storage';
+import { credentialStore } from '../platform/credentials';
+import { fakeDatePicker } from '../platform/datePicker/fake';
+import { fakeWebView } from '../platform/webView/fake';
+import { fakeNavigation, renderWithStore, scriptServer } from './screenTestKit';
+
+const h = vi.hoisted(() => ({ nav: null as any }));
+vi.mock('../core/navigation', () => ({ useAppNavigation: () => h.nav }));
+vi.mock('../platform/datePicker', () => import('../platform/datePicker/fake'));
+vi.mock('../platform/webView', () => import('../platform/webView/fake'));
+
+import Register from './Register';
+
+const texts = {
+  Pleaseentername: 'Name please',
+  please_select_tipple: 'Pick a drink',
+  app_accept_terms_condition: 'Accept the terms',
+  str_terms_condition: 'I accept the terms',
+  g_terms_and_conditions_text: 'Privacy notice',
+};
+const tippleList = [
+  { Id: 1, title: 'Real ale' },
+  { Id: 3, title: 'Cider' },
+];
+const registered = {
+  status: 1,
+  message: 'You have registered successfully.',
+  result: { customerId: 1002, firstname: 'Sam', phone: '07700900555', password: 'Cider2024' },
+};
+
+const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(id), { target: { value: text } });
+const press = (id: string) => fireEvent.click(screen.getByTestId(id));
+const alertText = () => screen.getByTestId('alert-dialog-message').textContent;
+
+async function open(withTipples = true) {
+  localStorage.setItem(PrefKeys.LOCAL_STORAGE_KEY_APP_MSG, JSON.stringify(texts));
+  if (withTipples) localStorage.setItem(PrefKeys.pref_checkversion, JSON.stringify({ tippleList }));
+  localStorage.setItem(PrefKeys.pref_locations, JSON.stringify([{ locationId: 363 }, { locationId: 364 }]));
+  renderWithStore(<Register />);
+  await screen.findByText('I ACCEPT THE TERMS');
+}
+
+function fillForm() {
+  type('register-name', ' Sam ');
+  type('register-email', 'sam@example.co.uk');
+  type('register-phone', '07700900555');
+  type('register-password', 'Cider2024');
+}
+
+beforeEach(() => {
+  h.nav = fakeNavigation();
+  fakeDatePicker.reset();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  void credentialStore.clear();
+});
+
+describe('Register', () => {
+  it('stops at the first failing check with the server text', async () => {
+    const server = scriptServer({ addUpdateCustomer: registered });
+    await open();
+    press('register-submit');
+    expect(alertText()).toBe('Name please');
+    fillForm();
+    press('register-submit');
+    expect(alertText()).toBe('Pick a drink');
+    expect(server.sent).toHaveLength(0);
+  });
+
+  it('without a drink list the list never opens and no registration goes out', async () => {
+    await open(false);
+    fillForm();
+    press('register-tipple');
+    expect(screen.queryByTestId('register-tipple-list')).toBeNull();
+    press('register-terms-tick');
+    press('register-submit');
+    expect(alertText()).toBe('Pick a drink');
+  });
+
+  it('chooses a drink, opens the terms without ticking them, and registers the guest', async () => {
+    const server = scriptServer({ addUpdateCustomer: registered });
+    await open();
+    fillForm();
+    press('register-tipple');
+    press('register-tipple-3');
+    expect(screen.getByTestId('register-tipple-label').textContent).toBe('Cider');
+    expect(screen.queryByTestId('register-tipple-list')).toBeNull();
+
+    press('register-terms-label');
+    expect(fakeWebView.currentUrl()).toBe('/frmtermsandcondition.aspx');
+    press('web-page-close');
+    press('register-submit');
+    expect(alertText()).toBe('Accept the terms');
+
+    press('register-birthdate');
+    const max: Date = fakeDatePicker.lastProps!.maximumDate!;
+    const latest = new Date();
+    expect([max.getFullYear(), max.getMonth(), max.getDate()]).toEqual([
+      latest.getFullYear() - 18,
+      latest.getMonth(),
+      latest.getDate(),
+    ]);
+    fakeDatePicker.nextDate = new Date(1990, 6, 4);
+    press('fake-date-picker-confirm');
+    expect(screen.getByTestId('register-birthdate-text').textContent).toBe('04/07/1990');
+
+    press('register-privacy-tick');
+    press('register-terms-tick');
+    press('register-submit');
+    await waitFor(() => expect(h.nav.replace).toHaveBeenCalledWith('LocationSelection', {}), { timeout: 2000 });
+    expect(server.sent[0].body).toMatchObject({
+      birthDate: '04/07/1990',
+      customerId: 0,
+      firstName: ' Sam ',
+      pass: 'Cider2024',
+      gender: 1,
+      tippleId: 3,
+      documentId: 0,
+      profilePic: '',
+      documentPic: '',
+    });
+    const stored = (await keyValueStore.getItem('pref_login'))!;
+    expect(stored).not.toContain('Cider2024');
+    expect(JSON.parse(stored).customerId).toBe(1002);
+    expect(await keyValueStore.getItem(PrefKeys.pref_customer_id)).toBe('1002');
+  });
+
+  it('shows a refusal, stores nothing and keeps the form', async () => {
+    scriptServer({ addUpdateCustomer: { status: 0, message: 'This phone number is already registered.' } });
+    await open();
+    fillForm();
+    press('register-tipple');
+    press('register-tipple-1');
+    press('register-terms-tick');
+    press('register-submit');
+    await waitFor(() => expect(alertText()).toBe('This phone number is already registered.'));
+    expect(await keyValueStore.getItem('pref_login')).toBeNull();
+    expect(screen.getByTestId('register-tipple-label').textContent).toBe('Real ale');
+  });
+
+  it('LOGIN replaces the screen with the login', async () => {
+    await open();
+    press('register-login');
+    expect(h.nav.replace).toHaveBeenCalledWith('login', {});
+  });
+});

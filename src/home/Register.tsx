@@ -1,0 +1,333 @@
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { registerTask } from '../core/api';
+import { useAppNavigation } from '../core/navigation';
+import type { AppDispatch } from '../core/store';
+import { getCheckAppVersionData } from '../core/storage';
+import { strings } from '../core/strings';
+import { fetchAppMsg, getStringMessage, isValidEmailAddress, useAppMsg } from '../core/texts';
+import { DatePickerModal } from '../platform/datePicker';
+import AppButton from '../ui/AppButton';
+import AppStatusBar from '../ui/AppStatusBar';
+import Loader from '../ui/Loader';
+import TextInputField from '../ui/TextInputField';
+import { AppImages } from '../ui/AppImages';
+import { CommonStyles } from '../ui/CommonStyles';
+import { AppColors, AppDimens, dimens } from '../ui/theme';
+import { Glyph } from './Glyph';
+import { REGISTER_BUTTON_COLOR, signInStyles } from './LoginWith';
+import { AFTER_LOGIN_DELAY_MS, storeSignedInCustomer } from './loginLogic';
+import { moveToVenueScreen } from './moveToVenueScreen';
+import {
+  BIRTHDATE_LABEL,
+  birthDateText,
+  EMAIL_MAX_LENGTH,
+  latestBirthDate,
+  NAME_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  PHONE_MAX_LENGTH,
+  registrationArguments,
+  registrationCheck,
+  tippleListOf,
+  type Tipple,
+} from './registerLogic';
+import { replyOutcome } from './replyOutcome';
+import { useAlertDialog } from './useAlertDialog';
+import WebPageDialog from './WebPageDialog';
+
+/** Creates an account: the guest's details, favourite drink and the terms, then on to a venue. */
+export default function Register() {
+  const navigation = useAppNavigation();
+  const dispatch = useDispatch() as AppDispatch;
+  const texts = useAppMsg();
+  const alert = useAlertDialog();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [birthDate, setBirthDate] = useState(BIRTHDATE_LABEL);
+  const [pickerMode, setPickerMode] = useState<'date' | null>(null);
+  const [tippleList, setTippleList] = useState<Tipple[] | null>(null);
+  const [tipple, setTipple] = useState<Tipple | null>(null);
+  const [tippleLabel, setTippleLabel] = useState(() => getStringMessage('hint_your_tipple'));
+  const [isTippleListOpen, setTippleListOpen] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [privacyAccepted, setPrivacyAccepted] = useState(false);
+  const [webPage, setWebPage] = useState({ visible: false, url: '' });
+  const [isloading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void getCheckAppVersionData().then((record) => {
+      if (alive) setTippleList(tippleListOf(record));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    const form = {
+      name,
+      email,
+      phone,
+      password,
+      birthDate,
+      tipple,
+      tippleLabel,
+      tippleHint: getStringMessage('hint_your_tipple'),
+      termsAccepted,
+      privacyAccepted,
+    };
+    const failing = registrationCheck(form, isValidEmailAddress);
+    if (failing) {
+      alert.show(fetchAppMsg(texts, failing));
+      return;
+    }
+    setLoading(true);
+    const action = await dispatch(registerTask(...registrationArguments(form)));
+    setLoading(false);
+    const outcome = replyOutcome(action);
+    if (!outcome.ok) {
+      alert.show(outcome.message);
+      return;
+    }
+    storeSignedInCustomer(outcome.result);
+    setTimeout(() => void moveToVenueScreen(navigation), AFTER_LOGIN_DELAY_MS);
+  };
+
+  const chooseTipple = (entry: Tipple) => {
+    Keyboard.dismiss();
+    setTipple(entry);
+    setTippleListOpen(false);
+    setTippleLabel(String(entry.title ?? ''));
+  };
+
+  const openPage = (url: string) => setWebPage({ visible: true, url });
+
+  const note = (key: string) => <Text style={styles.note}>{getStringMessage(key)}</Text>;
+  const fieldMargin = AppDimens.marginHorizContainer;
+
+  return (
+    <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground} testID="screen-Register">
+      <AppStatusBar />
+      <Text style={CommonStyles.styLblTitleAuth}>Registration</Text>
+      <View style={CommonStyles.styDividerTxt} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.button}>
+          <AppButton
+            testID="register-login"
+            btnType={AppDimens.buttonType}
+            title={getStringMessage('login')}
+            bgColor={AppColors.pinkDarkClr}
+            txtColor={AppColors.white}
+            onClick={() => navigation.replace('login', {})}
+          />
+        </View>
+        <View style={styles.button}>
+          <AppButton
+            testID="register-title"
+            btnType={AppDimens.buttonType}
+            title={getStringMessage('register')}
+            bgColor={REGISTER_BUTTON_COLOR}
+            txtColor={AppColors.white}
+            isUserInteractionEnable
+          />
+        </View>
+        <TextInputField
+          testID="register-name"
+          attrName={getStringMessage('name')}
+          updateMasterState={setName}
+          maxLength={NAME_MAX_LENGTH}
+          isImage
+          icon={AppImages.name}
+          marginHorizontal={fieldMargin}
+          isHavingBackground
+        />
+        {note('strFullNameBottomTxt')}
+        <TextInputField
+          testID="register-email"
+          attrName="EMAIL"
+          updateMasterState={setEmail}
+          email
+          maxLength={EMAIL_MAX_LENGTH}
+          isImage
+          icon={AppImages.mail}
+          marginHorizontal={fieldMargin}
+          isHavingBackground
+        />
+        {note('strEmailBottomTxt')}
+        <TextInputField
+          testID="register-phone"
+          attrName="PHONE NUMBER"
+          updateMasterState={setPhone}
+          phone
+          maxLength={PHONE_MAX_LENGTH}
+          isImage
+          icon={AppImages.phone}
+          marginHorizontal={fieldMargin}
+          isHavingBackground
+        />
+        {note('strPhoneBottomTxt')}
+        <Pressable
+          testID="register-birthdate"
+          accessibilityRole="button"
+          style={[CommonStyles.styTxtInputContainer, styles.fieldRow]}
+          onPress={() => setPickerMode('date')}
+        >
+          <ImageBackground source={AppImages.textinput_bg} resizeMode="stretch" style={styles.fieldInner}>
+            <Image source={AppImages.cake} resizeMode="contain" style={CommonStyles.styInputIcon} />
+            <Text style={styles.fieldText} testID="register-birthdate-text">
+              {birthDate}
+            </Text>
+          </ImageBackground>
+        </Pressable>
+        {note('strBirthBottomTxt')}
+        <TextInputField
+          testID="register-password"
+          attrName="PASSWORD"
+          updateMasterState={setPassword}
+          secure
+          maxLength={PASSWORD_MAX_LENGTH}
+          isImage
+          icon={AppImages.password}
+          marginHorizontal={fieldMargin}
+          isHavingBackground
+        />
+        <Pressable
+          testID="register-tipple"
+          accessibilityRole="button"
+          style={[CommonStyles.styTxtInputContainer, styles.fieldRow]}
+          onPress={() => setTippleListOpen((open) => !open)}
+        >
+          <ImageBackground source={AppImages.textinput_bg} resizeMode="stretch" style={styles.fieldInner}>
+            <Glyph set="Entypo" name="drink" size={18} color={AppColors.black} style={styles.glyph} />
+            <Text style={styles.fieldText} testID="register-tipple-label">
+              {tippleLabel}
+            </Text>
+            <Glyph set="Entypo" name="chevron-down" size={18} color={AppColors.black} style={styles.glyph} />
+          </ImageBackground>
+        </Pressable>
+        {isTippleListOpen && tippleList ? (
+          <View style={styles.tippleBox} testID="register-tipple-list">
+            {tippleList.map((entry, index) => (
+              <Pressable
+                key={`${entry.Id}-${index}`}
+                testID={`register-tipple-${entry.Id}`}
+                style={[styles.tippleRow, index < tippleList.length - 1 && styles.tippleLine]}
+                onPress={() => chooseTipple(entry)}
+              >
+                <Text style={styles.tippleText}>{entry.title}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        <Pressable testID="register-terms" style={styles.tickRow} onPress={() => setTermsAccepted((ticked) => !ticked)}>
+          <Image
+            testID="register-terms-tick"
+            accessibilityLabel={termsAccepted ? 'ticked' : 'not ticked'}
+            source={termsAccepted ? AppImages.check : AppImages.uncheck}
+            resizeMode="contain"
+            style={styles.tick}
+          />
+          <Pressable testID="register-terms-label" onPress={() => openPage(strings.url_terms_condition)}>
+            <Text style={styles.tickLabel}>{fetchAppMsg(texts, 'str_terms_condition').toUpperCase()}</Text>
+          </Pressable>
+        </Pressable>
+        <Pressable
+          testID="register-privacy"
+          style={styles.tickRow}
+          onPress={() => setPrivacyAccepted((ticked) => !ticked)}
+        >
+          <Image
+            testID="register-privacy-tick"
+            accessibilityLabel={privacyAccepted ? 'ticked' : 'not ticked'}
+            source={privacyAccepted ? AppImages.check : AppImages.uncheck}
+            resizeMode="contain"
+            style={styles.tick}
+          />
+          <Pressable testID="register-privacy-label" onPress={() => openPage(strings.url_privacy)}>
+            <Text style={styles.tickLabel}>{fetchAppMsg(texts, 'g_terms_and_conditions_text').toUpperCase()}</Text>
+          </Pressable>
+        </Pressable>
+        <View style={styles.button}>
+          <AppButton
+            testID="register-submit"
+            btnType={AppDimens.buttonType}
+            title={getStringMessage('btnSubmit')}
+            onClick={() => void submit()}
+          />
+        </View>
+        <View style={styles.button}>
+          <AppButton
+            testID="register-skip"
+            btnType={AppDimens.buttonType}
+            title={getStringMessage('skip')}
+            onClick={() => void moveToVenueScreen(navigation)}
+          />
+        </View>
+      </ScrollView>
+      <DatePickerModal
+        isVisible={pickerMode === 'date'}
+        mode="date"
+        title="Date of birth"
+        maximumDate={latestBirthDate()}
+        onConfirm={(date) => {
+          setBirthDate(birthDateText(date));
+          setPickerMode(null);
+        }}
+        onCancel={() => setPickerMode(null)}
+      />
+      <WebPageDialog
+        isVisible={webPage.visible}
+        myUrl={webPage.url}
+        onClickEvent={() => setWebPage({ visible: false, url: '' })}
+      />
+      <Loader isLoading={isloading} />
+      {alert.dialog}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: dimens.h5, paddingTop: dimens.h1 },
+  note: {
+    color: AppColors.primaryDark,
+    fontSize: AppDimens.fontsize_12,
+    marginHorizontal: AppDimens.marginHorizContainer,
+    marginTop: 4,
+    paddingHorizontal: 15,
+  },
+  fieldRow: { marginTop: 20, marginHorizontal: AppDimens.marginHorizContainer, borderRadius: 30, overflow: 'hidden' },
+  fieldInner: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  fieldText: {
+    flex: 1,
+    marginHorizontal: 15,
+    color: AppColors.inputTxtClr,
+    fontSize: AppDimens.inputTxtSize,
+    paddingVertical: 10,
+  },
+  glyph: { paddingHorizontal: 10, marginStart: 15 },
+  tippleBox: {
+    marginHorizontal: AppDimens.marginHorizContainer,
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: AppColors.black,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+  },
+  tippleRow: { paddingVertical: 12, paddingHorizontal: 20 },
+  tippleLine: { borderBottomWidth: 0.5, borderBottomColor: AppColors.black },
+  tippleText: { color: AppColors.black, fontSize: AppDimens.inputTxtSize },
+  tickRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: AppDimens.marginHorizContainer,
+    marginTop: 16,
+    paddingVertical: 4,
+  },
+  tick: { width: 24, height: 24, marginEnd: 10 },
+  tickLabel: { color: AppColors.white, fontSize: AppDimens.fontsize_16, textDecorationLine: 'underline' },
+  ...signInStyles,
+});
