@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Linking } from 'react-native';
+import { systemHandler } from '../platform/systemHandler';
 import { fakePushService } from '../platform/push/fake';
 import { TopBannerHost } from '../platform/banner';
 import { AppSingleton } from './AppSingleton';
@@ -177,17 +177,13 @@ describe('openUrlWebview', () => {
     ['', false],
     [null, false],
   ])('opens %j: %s', async (address, opens) => {
-    vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined as never);
+    const open = vi.spyOn(systemHandler, 'open').mockResolvedValue(true);
     await openUrlWebview(address);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
-  it('ignores an address the system cannot open, and a failure to open', async () => {
-    vi.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('no'));
-    const open = vi.spyOn(Linking, 'openURL');
-    await openUrlWebview('https://a.example');
+  it('ignores a system handler that fails', async () => {
+    vi.spyOn(systemHandler, 'open').mockRejectedValue(new Error('no handler'));
     await expect(openUrlWebview('https://b.example')).resolves.toBeUndefined();
-    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,9 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { pushService, type PushMessage, type PushService } from '../platform/push';
 import { presentBanner } from '../platform/banner';
 import { Snackbar } from '../platform/snackbar';
+import { systemHandler } from '../platform/systemHandler';
+import { AppColors, AppFonts } from '../ui/theme';
 import { AppSingleton } from './AppSingleton';
 import { eventBus, globalEventListener } from './events';
 import { keyValueStore, PrefKeys } from './storage';
@@ -39,9 +41,6 @@ export const VoucherShared = 15;
 export const CustomerUpdated = 16;
 
 export const FLASH_MESSAGE_MS = 2000;
-// The button amber of the theme and its dialog-text family.
-const BANNER_BACKGROUND = '#FCBF0A';
-const MESSAGE_FONT = 'HELVETICA NEUE';
 export const LOCAL_NOTIFICATION_ID = '1';
 
 export const notificationChannel = {
@@ -80,9 +79,9 @@ export function showFlashMessage(text: string, duration: number = FLASH_MESSAGE_
   presentBanner({
     message: text,
     duration,
-    backgroundColor: BANNER_BACKGROUND,
+    backgroundColor: AppColors.btnBackgroundClr,
     color: '#000000',
-    fontFamily: MESSAGE_FONT,
+    fontFamily: AppFonts.Helvetica_Reg,
     fontSize: 17,
   });
 }
@@ -92,8 +91,8 @@ export function showAlertMessage(text: string): void {
   Snackbar.show({
     text,
     duration: Snackbar.LENGTH_LONG,
-    backgroundColor: '#000000',
-    fontFamily: MESSAGE_FONT,
+    backgroundColor: AppColors.black,
+    fontFamily: AppFonts.Helvetica_Reg,
   });
 }
 
@@ -112,7 +111,7 @@ export function isWebAddress(address: unknown): address is string {
 export async function openUrlWebview(address: unknown): Promise<void> {
   if (!isWebAddress(address)) return;
   try {
-    if (await Linking.canOpenURL(address.trim())) await Linking.openURL(address.trim());
+    await systemHandler.open(address.trim());
   } catch {
     // nothing opens
   }

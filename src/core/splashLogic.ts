@@ -1,0 +1,215 @@
+import type { PushService } from '../platform/push';
+import { getAppMessages, getLocationTask, checkversionTask } from './api';
+import { AppConstants } from './AppConstants';
+import { AppSingleton, type AppMessage } from './AppSingleton';
+import type { ApiAction, ServerReply } from './callServer';
+import type { Params } from './navigation';
+import type { RouteName } from './routes';
+import { getLocationData, getUserData, keyValueStore, pref_setCheckversion, PrefKeys, saveAppMsg } from './storage';
+import { buildAppMessageMap } from './texts';
+
+/** Between the token and the venue list, and between the venue list and its write. */
+export const HAND_OVER_MS = 500;
+
+/** What the version check says the start-up does next. */
+export type VersionOutcome = 'maintenance' | 'texts' | 'optionalUpdate' | 'forcedUpdate' | 'stay';
+
+/** 1 as a number or as the digit counts as approved. */
+export function isAppApproved(value: unknown): boolean {
+  return value === 1 || value === '1';
+}
+
+export function versionOutcome(result: { isAppApproved?: unknown; isUpdateType?: unknown } | null): VersionOutcome {
+  if (!result || !isAppApproved(result.isAppApproved)) return 'maintenance';
+  // Only the numbers count: an update type given as text leaves the start-up where it is.
+  switch (result.isUpdateType) {
+    case AppConstants.NO_UPDATES:
+      return 'texts';
+    case AppConstants.ISUPDATE_AVAILABLE:
+      return 'optionalUpdate';
+    case AppConstants.COMPUSLSORY_UPDATE:
+      return 'forcedUpdate';
+    default:
+      return 'stay';
+  }
+}
+
+/** The text a failed step shows: the failure text, or the message of a reply whose status is not 1. */
+export function failureMessage(action: ApiAction): string | null {
+  if (action.error) return typeof action.payload === 'string' ? action.payload : '';
+  const reply = action.payload as ServerReply;
+  if (!reply || reply.status !== 1) return reply && reply.message !== undefined ? String(reply.message) : '';
+  return null;
+}
+
+export interface FirstScreen {
+  route: RouteName;
+  params: Params;
+  /** The venue to store as the current one before the screen opens. */
+  currentVenue?: Record<string, any>;
+}
+
+/** The first real screen: a stored customer with one venue goes to it, with more or none chooses one. */
+export function firstScreen(customer: unknown, venues: Record<string, any>[]): FirstScreen {
+  if (!customer) return { route: 'LoginWith', params: {} };
+  if (venues.length === 1) {
+    const venue = venues[0];
+    return {
+      route: 'Dashboard',
+      params: { headerName: venue.locationName, subHeadeName: '', locationId: venue.locationId },
+      currentVenue: venue,
+    };
+  }
+  return { route: 'LocationSelection', params: {} };
+}
+
+/** What the splash shows while the start-up runs. */
+export interface SplashView {
+  setLoading(on: boolean): void;
+  showAlert(message: string): void;
+  showMaintenance(message: string): void;
+  showOptionalUpdate(message: string): void;
+  showForcedUpdate(message: string): void;
+  hideUpdates(): void;
+}
+
+export interface StartUpDeps {
+  push: PushService;
+  dispatch(pending: Promise<ApiAction>): Promise<ApiAction>;
+  replace(route: RouteName, params: Params): void;
+  startPushListeners(): void;
+  /** The system alert dialog. */
+  systemAlert(message: string): void;
+  openUrl(address: string): void;
+  hideNativeSplash(): void;
+}
+
+export interface StartUp {
+  start(): Promise<void>;
+  /** The optional update's "Cancel": the text table, then on. */
+  cancelUpdate(): void;
+  /** "Update" of either dialog: the store page; the splash stays. */
+  update(): void;
+}
+
+async function asks(question: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return (await question()) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The start-up sequence of the splash, from the push permission to the first screen. */
+export function createStartUp(deps: StartUpDeps, view: SplashView): StartUp {
+  let venues: Record<string, any>[] = [];
+  let storeUrl = '';
+  // Settles once the venue list has been written, so the first screen never reads an older one.
+  let venuesWritten: Promise<void> = Promise.resolve();
+
+  async function pushPermission(): Promise<boolean> {
+    if (await asks(() => deps.push.hasPermission())) return true;
+    return asks(() => deps.push.requestPermission());
+  }
+
+  async function start(): Promise<void> {
+    deps.hideNativeSplash();
+    if (!(await pushPermission())) return venueList();
+    let token: string;
+    try {
+      token = await deps.push.getToken();
+    } catch {
+      // A device that cannot give a token goes on as one without push.
+      return venueList();
+    }
+    AppConstants.DEFAULT_STRING = typeof token === 'string' ? token : '';
+    setTimeout(() => {
+      deps.startPushListeners();
+      void venueList();
+    }, HAND_OVER_MS);
+  }
+
+  async function venueList(): Promise<void> {
+    view.setLoading(true);
+    const action = await deps.dispatch(getLocationTask());
+    view.setLoading(false);
+    const failure = failureMessage(action);
+    if (failure !== null) return view.showAlert(failure);
+    const result = (action.payload as ServerReply).result;
+    venues = Array.isArray(result) ? result : [];
+    const list = venues;
+    venuesWritten = new Promise((resolve) => {
+      setTimeout(() => {
+        void keyValueStore.setItem(PrefKeys.pref_locations, JSON.stringify(list)).then(resolve);
+      }, HAND_OVER_MS);
+    });
+    return versionCheck();
+  }
+
+  async function versionCheck(): Promise<void> {
+    view.setLoading(true);
+    const customer = await getUserData<{ customerId?: unknown }>();
+    const venue = await getLocationData<{ locationId?: unknown }>();
+    const action = await deps.dispatch(
+      checkversionTask(customer ? (customer.customerId ?? 0) : 0, venue ? (venue.locationId ?? 0) : 0),
+    );
+    view.setLoading(false);
+    const failure = failureMessage(action);
+    if (failure !== null) return view.showAlert(failure);
+    const result = (action.payload as ServerReply).result;
+    const record = result && typeof result === 'object' && !Array.isArray(result) ? result : null;
+    if (record) pref_setCheckversion(JSON.stringify(record));
+    const message = record && record.updateMessage !== undefined ? String(record.updateMessage ?? '') : '';
+    storeUrl = record && typeof record.url === 'string' ? record.url : '';
+    switch (versionOutcome(record)) {
+      case 'maintenance':
+        view.showMaintenance(message);
+        deps.systemAlert(message);
+        return;
+      case 'texts':
+        return textTable();
+      case 'optionalUpdate':
+        view.showOptionalUpdate(message);
+        return;
+      case 'forcedUpdate':
+        view.showForcedUpdate(message);
+        return;
+      default:
+        return;
+    }
+  }
+
+  async function textTable(): Promise<void> {
+    view.setLoading(true);
+    const action = await deps.dispatch(getAppMessages());
+    view.setLoading(false);
+    const failure = failureMessage(action);
+    if (failure !== null) return view.showAlert(failure);
+    const result = (action.payload as ServerReply).result;
+    const list: AppMessage[] = Array.isArray(result) ? result : [];
+    AppSingleton.getInstance().setMessageListData(list);
+    await new Promise<void>((resolve) => saveAppMsg(JSON.stringify(buildAppMessageMap(list)), resolve));
+    return openFirstScreen();
+  }
+
+  async function openFirstScreen(): Promise<void> {
+    await venuesWritten;
+    const next = firstScreen(await getUserData(), venues);
+    if (next.currentVenue) {
+      await keyValueStore.setItem(PrefKeys.pref_current_locations, JSON.stringify(next.currentVenue));
+    }
+    deps.replace(next.route, next.params);
+  }
+
+  return {
+    start,
+    cancelUpdate() {
+      view.hideUpdates();
+      void textTable();
+    },
+    update() {
+      view.hideUpdates();
+      deps.openUrl(storeUrl);
+    },
+  };
+}
