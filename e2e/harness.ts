@@ -48,6 +48,11 @@ export interface GuestOptions {
   storage?: Record<string, string>;
   /** Address fragment to open the app with. */
   hash?: string;
+  /**
+   * Browser notifications are recorded in the page instead of shown (permission granted), so a test
+   * can read them with shownNotifications() and click them with clickNotification().
+   */
+  recordNotifications?: boolean;
 }
 
 /** A fresh phone: its own browser context at a phone's size, the app opened at its start. */
@@ -67,6 +72,36 @@ export async function openApp(
       } catch {
         // no Notification in this page
       }
+    });
+  }
+  if (options.recordNotifications) {
+    await context.addInitScript(() => {
+      const shown: { title: string; body?: string; tag?: string; data?: unknown; closed: boolean }[] = [];
+      const live: { onclick: ((event: unknown) => void) | null }[] = [];
+      class RecordedNotification {
+        static permission = 'granted';
+        static requestPermission = () => Promise.resolve('granted');
+        onclick: ((event: unknown) => void) | null = null;
+        onerror: ((event: unknown) => void) | null = null;
+        readonly index: number;
+        constructor(title: string, options: { body?: string; tag?: string; data?: unknown } = {}) {
+          // A new notification with the tag of a shown one takes its place.
+          for (const old of shown) if (options.tag && old.tag === options.tag) old.closed = true;
+          this.index = shown.length;
+          shown.push({ title, body: options.body, tag: options.tag, data: options.data, closed: false });
+          live.push(this);
+        }
+        close() {
+          shown[this.index].closed = true;
+        }
+      }
+      Object.defineProperty(window, 'Notification', {
+        value: RecordedNotification,
+        configurable: true,
+        writable: true,
+      });
+      Object.defineProperty(window, '__shownNotifications', { value: shown });
+      Object.defineProperty(window, '__liveNotifications', { value: live });
     });
   }
   if (options.storage) {
@@ -115,4 +150,50 @@ export function visible(locator: Locator): Locator {
 /** The route placeholder or screen with this test id, visible. */
 export function screen(page: Page, testId: string): Locator {
   return visible(page.getByTestId(testId));
+}
+
+export interface ShownNotification {
+  title: string;
+  body?: string;
+  tag?: string;
+  data?: unknown;
+  /** Replaced by a later one with the same tag, or closed. */
+  closed: boolean;
+}
+
+/** The browser notifications the app has shown, oldest first (with recordNotifications). */
+export function shownNotifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(() => (window as any).__shownNotifications ?? []);
+}
+
+/** The guest clicks a shown browser notification (with recordNotifications). */
+export async function clickNotification(page: Page, index: number): Promise<void> {
+  await page.evaluate((i) => (window as any).__liveNotifications[i].onclick?.({}), index);
+}
+
+/** Puts the page in the background (hidden) or back in front. */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (value ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/** Sends a push message to a device token once the device listens on its push channel. */
+export async function sendPush(h: Harness, token: string, message: unknown, timeoutMs = 10000): Promise<void> {
+  const started = Date.now();
+  while (Date.now() - started < timeoutMs) {
+    if (h.sandbox.pushTo(token, message) > 0) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`No device listened on the push channel of ${token} within ${timeoutMs} ms`);
+}
+
+/** The visible screen of a route: the built screen or, until it is built, its placeholder. */
+export function routeScreen(page: Page, route: string): Locator {
+  return visible(page.locator(`[data-testid="screen-${route}"], [data-testid="placeholder-${route}"]`));
 }
