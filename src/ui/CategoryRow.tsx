@@ -39,7 +39,7 @@ export default function CategoryRow<T>(props: CategoryRowProps<T>) {
         <View style={CategoryRowStyles.styMainContainerWithoutpadding}>
           {catImage ? <Image source={catImage} resizeMode="contain" style={CategoryRowStyles.styImgNext} /> : null}
           <View style={CategoryRowStyles.styCateItemRowContainer}>
-            <Text style={CommonStyles.styLblCategoryNm}>{catName}</Text>
+            <Text style={[CommonStyles.styLblCategoryNm, styles.name]}>{catName}</Text>
             <View style={CommonStyles.styContainerRowOnly}>
               {shownPrice !== null ? (
                 <>
@@ -100,4 +100,6 @@ export const CategoryRowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   priceGap: { width: 16 },
+  // A long name wraps within the row instead of running past its end.
+  name: { flexShrink: 1 },
 });
