@@ -27,6 +27,7 @@ import {
   venueKeepsCart,
   type LocationRecord,
 } from './locationSelectionLogic';
+import { ON_BACKGROUND_TEXT, signInStyles } from './LoginWith';
 import { replyOutcome } from './replyOutcome';
 import TwoButtonConfirmDialog from './TwoButtonConfirmDialog';
 import { useAlertDialog } from './useAlertDialog';
@@ -120,7 +121,7 @@ export default function LocationSelection() {
         </View>
         {list.length > 0 ? (
           <View style={styles.box}>
-            <Text style={CommonStyles.styLblTitleAuth}>SELECT LOCATION</Text>
+            <Text style={[CommonStyles.styLblTitleAuth, signInStyles.title]}>SELECT LOCATION</Text>
             <View style={CommonStyles.styDividerTxt} />
             <Image source={AppImages.whiteborder} resizeMode="stretch" style={styles.border} />
             {list.map((venue, index) => (
@@ -192,5 +193,5 @@ const styles = StyleSheet.create({
   rowText: { color: AppColors.white, fontSize: AppDimens.fontsize_18, flex: 1 },
   tick: { width: 22, height: 22, tintColor: AppColors.white },
   continue: { marginTop: dimens.h3 },
-  empty: { color: AppColors.white, marginTop: dimens.h5, marginHorizontal: AppDimens.marginHorizContainer },
+  empty: { color: ON_BACKGROUND_TEXT, marginTop: dimens.h5, marginHorizontal: AppDimens.marginHorizContainer },
 });

@@ -82,7 +82,7 @@ export default function Login() {
         <View style={CommonStyles.styAlignSelfCenter}>
           <AppLogo height={20} width={60} />
         </View>
-        <Text style={CommonStyles.styLblTitleAuth}>Login</Text>
+        <Text style={[CommonStyles.styLblTitleAuth, signInStyles.title]}>Login</Text>
         <View style={CommonStyles.styDividerTxt} />
         <View style={styles.button}>
           <AppButton

@@ -11,6 +11,8 @@ import { moveToVenueScreen } from './moveToVenueScreen';
 import { useAlertDialog } from './useAlertDialog';
 
 export const REGISTER_BUTTON_COLOR = '#221041';
+/** Text drawn straight on the light background picture. */
+export const ON_BACKGROUND_TEXT = '#221041';
 
 /** The way in for a guest who is not signed in: log in, register, or go on without an account. */
 export default function LoginWith() {
@@ -63,7 +65,8 @@ export default function LoginWith() {
 
 export const signInStyles = StyleSheet.create({
   link: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 8, marginTop: 6 },
-  linkText: { color: AppColors.white, fontSize: AppDimens.fontsize_16, textDecorationLine: 'underline' },
+  linkText: { color: ON_BACKGROUND_TEXT, fontSize: AppDimens.fontsize_16, textDecorationLine: 'underline' },
+  title: { color: ON_BACKGROUND_TEXT },
   button: { marginTop: 14 },
 });
 

@@ -16,7 +16,7 @@ import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppColors, AppDimens, dimens } from '../ui/theme';
 import { Glyph } from './Glyph';
-import { REGISTER_BUTTON_COLOR, signInStyles } from './LoginWith';
+import { ON_BACKGROUND_TEXT, REGISTER_BUTTON_COLOR, signInStyles } from './LoginWith';
 import { AFTER_LOGIN_DELAY_MS, storeSignedInCustomer } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
 import {
@@ -112,7 +112,7 @@ export default function Register() {
   return (
     <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground} testID="screen-Register">
       <AppStatusBar />
-      <Text style={CommonStyles.styLblTitleAuth}>Registration</Text>
+      <Text style={[CommonStyles.styLblTitleAuth, signInStyles.title]}>Registration</Text>
       <View style={CommonStyles.styDividerTxt} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.button}>
@@ -178,7 +178,7 @@ export default function Register() {
         >
           <ImageBackground source={AppImages.textinput_bg} resizeMode="stretch" style={styles.fieldInner}>
             <Image source={AppImages.cake} resizeMode="contain" style={CommonStyles.styInputIcon} />
-            <Text style={styles.fieldText} testID="register-birthdate-text">
+            <Text style={[CommonStyles.styTxtInput, styles.fieldText]} testID="register-birthdate-text">
               {birthDate}
             </Text>
           </ImageBackground>
@@ -202,11 +202,11 @@ export default function Register() {
           onPress={() => setTippleListOpen((open) => !open)}
         >
           <ImageBackground source={AppImages.textinput_bg} resizeMode="stretch" style={styles.fieldInner}>
-            <Glyph set="Entypo" name="drink" size={18} color={AppColors.black} style={styles.glyph} />
-            <Text style={styles.fieldText} testID="register-tipple-label">
+            <Glyph set="Entypo" name="drink" size={18} color={AppColors.black} style={styles.glyphStart} />
+            <Text style={[CommonStyles.styTxtInput, styles.fieldText]} testID="register-tipple-label">
               {tippleLabel}
             </Text>
-            <Glyph set="Entypo" name="chevron-down" size={18} color={AppColors.black} style={styles.glyph} />
+            <Glyph set="Entypo" name="chevron-down" size={18} color={AppColors.black} style={styles.glyphEnd} />
           </ImageBackground>
         </Pressable>
         {isTippleListOpen && tippleList ? (
@@ -231,7 +231,11 @@ export default function Register() {
             resizeMode="contain"
             style={styles.tick}
           />
-          <Pressable testID="register-terms-label" onPress={() => openPage(strings.url_terms_condition)}>
+          <Pressable
+            testID="register-terms-label"
+            style={styles.labelBox}
+            onPress={() => openPage(strings.url_terms_condition)}
+          >
             <Text style={styles.tickLabel}>{fetchAppMsg(texts, 'str_terms_condition').toUpperCase()}</Text>
           </Pressable>
         </Pressable>
@@ -247,7 +251,11 @@ export default function Register() {
             resizeMode="contain"
             style={styles.tick}
           />
-          <Pressable testID="register-privacy-label" onPress={() => openPage(strings.url_privacy)}>
+          <Pressable
+            testID="register-privacy-label"
+            style={styles.labelBox}
+            onPress={() => openPage(strings.url_privacy)}
+          >
             <Text style={styles.tickLabel}>{fetchAppMsg(texts, 'g_terms_and_conditions_text').toUpperCase()}</Text>
           </Pressable>
         </Pressable>
@@ -301,14 +309,9 @@ const styles = StyleSheet.create({
   },
   fieldRow: { marginTop: 20, marginHorizontal: AppDimens.marginHorizContainer, borderRadius: 30, overflow: 'hidden' },
   fieldInner: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  fieldText: {
-    flex: 1,
-    marginHorizontal: 15,
-    color: AppColors.inputTxtClr,
-    fontSize: AppDimens.inputTxtSize,
-    paddingVertical: 10,
-  },
-  glyph: { paddingHorizontal: 10, marginStart: 15 },
+  fieldText: { paddingVertical: 10 },
+  glyphStart: { padding: 10, marginStart: 15 },
+  glyphEnd: { padding: 10, marginEnd: 10 },
   tippleBox: {
     marginHorizontal: AppDimens.marginHorizContainer,
     marginTop: 6,
@@ -328,6 +331,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   tick: { width: 24, height: 24, marginEnd: 10 },
-  tickLabel: { color: AppColors.white, fontSize: AppDimens.fontsize_16, textDecorationLine: 'underline' },
+  labelBox: { flexShrink: 1 },
+  tickLabel: { color: ON_BACKGROUND_TEXT, fontSize: AppDimens.fontsize_16, textDecorationLine: 'underline' },
   ...signInStyles,
 });
