@@ -112,7 +112,7 @@ export const demoAccounts = [
   {
     customerId: 1001,
     firstname: 'Alex',
-    emailId: 'alex@tessarine.example',
+    emailId: 'alex.morgan@tessarine.co.uk',
     phone: '07700900123',
     password: 'Welcome123',
     birthdate: '14/03/1990',
