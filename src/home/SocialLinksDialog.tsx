@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppColors, dimens } from '../ui/theme';
+import { Glyph } from './Glyph';
 
 /** The codes the dialog reports: 1 close, 2 Facebook, 3 Twitter, 4 Instagram. */
 export const SOCIAL_CLOSE = 1;
@@ -11,9 +12,9 @@ export interface SocialLinksDialogProps {
 }
 
 const LINKS = [
-  { code: 2, name: 'Facebook', mark: 'f', testID: 'social-facebook' },
-  { code: 3, name: 'Twitter', mark: 't', testID: 'social-twitter' },
-  { code: 4, name: 'Instagram', mark: '◎', testID: 'social-instagram' },
+  { code: 2, name: 'Facebook', glyph: 'facebook-with-circle', testID: 'social-facebook' },
+  { code: 3, name: 'Twitter', glyph: 'twitter-with-circle', testID: 'social-twitter' },
+  { code: 4, name: 'Instagram', glyph: 'instagram-with-circle', testID: 'social-instagram' },
 ];
 
 /** The group's social pages as three round logos, with a round close button on the box's corner. */
@@ -32,7 +33,7 @@ export default function SocialLinksDialog({ visible, onClick }: SocialLinksDialo
                 accessibilityRole="link"
                 accessibilityLabel={link.name}
               >
-                <Text style={styles.mark}>{link.mark}</Text>
+                <Glyph set="Entypo" name={link.glyph} size={logoSize} color={AppColors.btnBackgroundClr} />
               </Pressable>
             ))}
           </View>
@@ -56,16 +57,7 @@ const logoSize = dimens.w20;
 const styles = StyleSheet.create({
   box: { paddingVertical: 25 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  logo: {
-    width: logoSize,
-    height: logoSize,
-    borderRadius: logoSize / 2,
-    borderWidth: 3,
-    borderColor: AppColors.btnBackgroundClr,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mark: { color: AppColors.btnBackgroundClr, fontSize: logoSize / 2, fontWeight: 'bold' },
+  logo: { width: logoSize, height: logoSize, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
     top: -15,
