@@ -97,14 +97,9 @@ describe('the Dashboard signed out', () => {
     const { page, context } = await openDashboard({ customer: null });
     await expect.poll(() => points(page).textContent()).toBe('0');
     expect(await visible(page.getByText('BOTTLE CAPS')).isVisible()).toBe(true);
-    expect(await page.getByTestId(/^dashboard-tile-/).allTextContents()).toEqual([
-      'REWARDS',
-      'FAVOURITES',
-      'ACCOUNT',
-      'ORDERS',
-      'SOCIAL',
-      'ABOUT US',
-    ]);
+    expect(
+      await page.getByTestId(/^dashboard-tile-/).evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText)),
+    ).toEqual(['REWARDS', 'FAVOURITES', 'ACCOUNT', 'ORDERS', 'SOCIAL', 'ABOUT US']);
 
     for (const control of ['1', '2', '3', '5']
       .map((id) => `dashboard-tile-${id}`)
@@ -150,7 +145,7 @@ describe('the Dashboard signed out', () => {
     const opened = await popup;
     await opened.waitForLoadState();
     expect(opened.url()).toBe('https://facebook.example/tessarine');
-    expect(await page.getByTestId('social-dialog').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('social-dialog').count()).toBe(0);
     await context.close();
   });
 });
@@ -212,7 +207,7 @@ describe('the order-type choice', () => {
     const { page, context } = await openDashboard({ storage: { pref_table_booking_id: booking } });
     expect(await orderTypes(page)).toEqual(['Eat in', 'Takeaway', 'Delivery', 'CANCEL']);
     await screen(page, 'order-type-4').click();
-    expect(await page.getByTestId('order-type-dialog').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('order-type-dialog').count()).toBe(0);
     expect(await stored(page, 'pref_OrderType')).toBeNull();
 
     await orderTypes(page);
@@ -309,6 +304,31 @@ describe('the queue picture', () => {
     await visible(page.getByText('The queue is closed tonight.')).waitFor();
     await visible(page.getByText('OK')).click();
     expect(await screen(page, 'screen-Dashboard').isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
+describe("the Dashboard header's cart badge", () => {
+  it('follows a line added through the menu without the Dashboard being opened again', async () => {
+    const { page, context } = await openDashboard();
+    await waitForRequest(h, 'getCustomerDetailsV1');
+    expect(await page.getByTestId('header-cart-count').count()).toBe(0);
+
+    await orderTypes(page);
+    await screen(page, 'order-type-1').click();
+    await screen(page, 'parent-row-100').click();
+    await screen(page, 'menu-item-add-5009').click();
+    await screen(page, 'popup-add').click();
+    await screen(page, 'popup-success-dialog-ok').click();
+    await screen(page, 'header-back').click();
+    await screen(page, 'screen-ParentCategorylist').waitFor();
+    await screen(page, 'header-back').click();
+
+    await screen(page, 'screen-Dashboard').waitFor();
+    await expect.poll(() => screen(page, 'header-cart-count').textContent()).toBe('1');
+    expect(JSON.parse((await stored(page, 'pref_cartItems'))!)).toHaveLength(1);
+    // The same Dashboard: it was never made again, so it asked for the customer only once.
+    expect(requests(h, 'getCustomerDetailsV1')).toHaveLength(1);
     await context.close();
   });
 });

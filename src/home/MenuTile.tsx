@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CommonStyles } from '../ui/CommonStyles';
+import { FitText } from '../ui/FitText';
 import { dimens } from '../ui/theme';
 
 export interface MenuTileProps {
@@ -26,7 +27,10 @@ export default function MenuTile({ image, text, isTextCaps, onClick, testID }: M
       <View style={styles.picture}>
         <Image source={image} style={styles.image} resizeMode="contain" />
       </View>
-      <Text style={isTextCaps ? CommonStyles.styLblTxtMenuWithCaps : CommonStyles.styLblTxtMenu}>{text}</Text>
+      {/* One line, shrunk to the cell where the label's face runs wide. */}
+      <FitText style={[isTextCaps ? CommonStyles.styLblTxtMenuWithCaps : CommonStyles.styLblTxtMenu, styles.label]}>
+        {text}
+      </FitText>
     </Pressable>
   );
 }
@@ -35,4 +39,5 @@ const styles = StyleSheet.create({
   cell: { width: '33.33%', alignItems: 'center', paddingVertical: 8 },
   picture: { width: dimens.w20, height: dimens.w20, alignSelf: 'center' },
   image: { width: '100%', height: '100%' },
+  label: { alignSelf: 'stretch', paddingHorizontal: 4 },
 });
