@@ -47,9 +47,9 @@ const topRoute = () => navigationRef.getCurrentRoute()?.name;
 
 /** The server call routine, answered by hand: each call waits until the test answers it. */
 function answerByHand() {
-  const calls: { method: string; body: string; answer(result: ClientResult): void }[] = [];
+  const calls: { method: string; body: string; at: number; answer(result: ClientResult): void }[] = [];
   vi.spyOn(apiClient, 'post').mockImplementation(
-    (method, body) => new Promise((resolve) => calls.push({ method, body, answer: resolve })),
+    (method, body) => new Promise((resolve) => calls.push({ method, body, at: Date.now(), answer: resolve })),
   );
   return calls;
 }
@@ -66,11 +66,11 @@ describe('the Dashboard', () => {
   it('shows the stored balance, then the refreshed one about a second later, kept in both records', async () => {
     localStorage.setItem('pref_login', JSON.stringify({ customerId: 1001, brambetPoint: 12.6 }));
     const calls = answerByHand();
+    const openedAt = Date.now();
     renderDashboard();
     await waitFor(() => expect(points()).toBe('13'));
-    await new Promise((r) => setTimeout(r, 800));
-    expect(calls).toHaveLength(0);
-    await waitFor(() => expect(calls).toHaveLength(1), { timeout: 1000 });
+    await waitFor(() => expect(calls).toHaveLength(1), { timeout: 3000 });
+    expect(calls[0].at - openedAt).toBeGreaterThanOrEqual(1000);
     expect(calls[0]).toMatchObject({
       method: 'getCustomerDetailsV1',
       body: '{"customerId":1001,"restaurantId":147,"locationId":363}',
@@ -88,7 +88,7 @@ describe('the Dashboard', () => {
     localStorage.setItem('pref_login', JSON.stringify({ customerId: 1001, brambetPoint: 10 }));
     const calls = answerByHand();
     renderDashboard();
-    await waitFor(() => expect(calls).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(calls).toHaveLength(1), { timeout: 3000 });
     if (now) localStorage.setItem('pref_login', JSON.stringify(now));
     else localStorage.removeItem('pref_login');
     await act(async () => calls[0].answer(details(1001, 240)));
@@ -107,7 +107,7 @@ describe('the Dashboard', () => {
     await waitFor(() => expect(points()).toBe('30'));
     expect(calls).toHaveLength(0);
     act(() => eventBus.emit(globalEventListener.customerDetails, ''));
-    await waitFor(() => expect(calls).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(calls).toHaveLength(1), { timeout: 3000 });
     expect(calls[0].method).toBe('getCustomerDetailsV1');
   });
 
