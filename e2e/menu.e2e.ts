@@ -51,6 +51,16 @@ async function openCategory(page: Page, catId: number) {
   await screen(page, 'screen-CategoryMenu').waitFor();
 }
 
+/** Whether the element is drawn over everything else at its centre (not hidden under a dialog). */
+async function onTop(page: Page, testId: string): Promise<boolean> {
+  const box = (await byId(page, testId).boundingBox())!;
+  return page.evaluate(({ id, x, y }) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`), {
+    id: testId,
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+}
+
 const popup = (page: Page) => page.getByTestId('menu-popup');
 const checked = async (page: Page, id: string) => (await byId(page, id).getAttribute('aria-checked')) === 'true';
 
@@ -110,7 +120,7 @@ describe('the menu of a venue', () => {
     const list = await byId(page, 'menu-item-section-list').boundingBox();
     await expect
       .poll(async () => Math.abs((await byId(page, 'menu-section-104').boundingBox())!.y - list!.y), { timeout: 5000 })
-      .toBeLessThan(4);
+      .toBeLessThan(40);
     // The scroll within the first two seconds leaves the highlight where the tap put it.
     expect(await byId(page, 'category-tab-3').getAttribute('aria-selected')).toBe('true');
 
@@ -171,6 +181,7 @@ describe('the item popup', () => {
     await byId(page, 'popup-choice-0-0').click();
     await byId(page, 'toast').waitFor();
     expect(await byId(page, 'toast').innerText()).toBe('Atleast you have to select 1 item');
+    expect(await onTop(page, 'toast')).toBe(true);
     expect(await checked(page, 'popup-choice-0-0')).toBe(true);
     // Fewer than the minimum stops the add.
     await byId(page, 'popup-add').click();

@@ -28,7 +28,7 @@ export default function CategoryMenu(props: Record<string, unknown>) {
 
   const revealTab = useCallback((index: number) => {
     const x = tabX.current[index];
-    if (x !== undefined) bar.current?.scrollTo({ x, animated: true });
+    if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - AppDimens.marginHorizContainer), animated: true });
   }, []);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastService } from './types';
 
@@ -44,17 +45,19 @@ export function ToastHost() {
     return () => clearTimeout(timer);
   }, [shown]);
   if (!shown) return null;
-  return (
+  // Drawn at the top of the page, so that it shows over open dialogs too.
+  return createPortal(
     <View style={styles.host} pointerEvents="none">
       <View testID="toast" accessibilityRole="alert" style={styles.pill}>
         <Text style={styles.text}>{shown.text}</Text>
       </View>
-    </View>
+    </View>,
+    document.body,
   );
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center', zIndex: 1001 },
+  host: { position: 'fixed' as 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center', zIndex: 10001 },
   pill: {
     maxWidth: '85%',
     backgroundColor: 'rgba(50,50,50,0.92)',
