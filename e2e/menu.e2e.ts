@@ -51,14 +51,24 @@ async function openCategory(page: Page, catId: number) {
   await screen(page, 'screen-CategoryMenu').waitFor();
 }
 
-/** Whether the element is drawn over everything else at its centre (not hidden under a dialog). */
-async function onTop(page: Page, testId: string): Promise<boolean> {
-  const box = (await byId(page, testId).boundingBox())!;
-  return page.evaluate(({ id, x, y }) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`), {
-    id: testId,
-    x: box.x + box.width / 2,
-    y: box.y + box.height / 2,
-  });
+/** Whether the first element is drawn over the second (a toast over an open dialog, not hidden under it). */
+async function drawnOver(page: Page, upper: string, lower: string): Promise<boolean> {
+  return page.evaluate(
+    ({ upper, lower }) => {
+      const layer = (id: string) => {
+        let e = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+        while (e && e.parentElement !== document.body) e = e.parentElement;
+        return e;
+      };
+      const a = layer(upper);
+      const b = layer(lower);
+      if (!a || !b) return false;
+      const z = (e: HTMLElement) => Number(getComputedStyle(e).zIndex) || 0;
+      if (z(a) !== z(b)) return z(a) > z(b);
+      return !!(b.compareDocumentPosition(a) & Node.DOCUMENT_POSITION_FOLLOWING);
+    },
+    { upper, lower },
+  );
 }
 
 const popup = (page: Page) => page.getByTestId('menu-popup');
@@ -181,7 +191,7 @@ describe('the item popup', () => {
     await byId(page, 'popup-choice-0-0').click();
     await byId(page, 'toast').waitFor();
     expect(await byId(page, 'toast').innerText()).toBe('Atleast you have to select 1 item');
-    expect(await onTop(page, 'toast')).toBe(true);
+    expect(await drawnOver(page, 'toast', 'menu-popup')).toBe(true);
     expect(await checked(page, 'popup-choice-0-0')).toBe(true);
     // Fewer than the minimum stops the add.
     await byId(page, 'popup-add').click();
