@@ -226,11 +226,10 @@ describe('the item popup', () => {
       await byId(page, 'addon-decline').click();
       await expect.poll(() => popup(page).count()).toBe(0);
     }
-    // No request carried the cart: only the add-on suggestions went out.
-    const sent = requests(h)
-      .slice(before)
-      .map((r) => r.method);
-    expect(sent.every((m) => m === 'getAllMenuItemsWithPos_Version3_AddonsItemV1')).toBe(true);
+    // No request carried the cart: it lives on the phone; only the add-on suggestions were asked for.
+    const sent = requests(h).slice(before);
+    expect(sent.filter((r) => r.body.includes('qtyCount') || r.body.includes('PriceList'))).toEqual([]);
+    expect(sent.filter((r) => r.method === 'getAllMenuItemsWithPos_Version3_AddonsItemV1')).toHaveLength(2);
     const lines = await cart(page);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatchObject({ menuitemId: 5005, qtyCount: 3, locationId: 363, orderType: 3, locationName: '' });
