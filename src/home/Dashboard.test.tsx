@@ -75,10 +75,17 @@ describe('the Dashboard', () => {
       method: 'getCustomerDetailsV1',
       body: '{"customerId":1001,"restaurantId":147,"locationId":363}',
     });
-    await act(async () => calls[0].answer(details(1001, 240)));
+    // A reply that carries the password: neither stored copy may hold it.
+    const withPassword = reply({ customerDetails: { customerId: 1001, password: 'Secret99', brambetPoint: 240 } });
+    await act(async () => calls[0].answer(withPassword));
     await waitFor(() => expect(points()).toBe('240'));
-    expect(JSON.parse(stored('pref_login')!)).toMatchObject({ customerId: 1001, brambetPoint: 240 });
-    expect(JSON.parse(stored('pref_customer_details_with_location')!)).toMatchObject({ brambetPoint: 240 });
+    expect(JSON.parse(stored('pref_login')!)).toEqual({ customerId: 1001, brambetPoint: 240 });
+    await waitFor(() =>
+      expect(JSON.parse(stored('pref_customer_details_with_location')!)).toEqual({
+        customerId: 1001,
+        brambetPoint: 240,
+      }),
+    );
   });
 
   it.each([
