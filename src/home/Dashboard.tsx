@@ -27,7 +27,7 @@ import Header from '../ui/Header';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import TwoButtonAlertDialog from '../ui/TwoButtonAlertDialog';
-import { AppColors, AppFonts, dimens } from '../ui/theme';
+import { AppFonts, dimens, ON_BACKGROUND_TEXT } from '../ui/theme';
 import CloseableMessageDialog from './CloseableMessageDialog';
 import {
   LOGIN_FOR_ACCOUNT,
@@ -351,15 +351,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pointsValue: {
-    color: AppColors.btnBackgroundClr,
+    color: ON_BACKGROUND_TEXT,
     fontFamily: AppFonts.bold,
     fontSize: pointsSize / 4,
     fontWeight: 'bold',
-    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowColor: 'rgba(255,255,255,0.5)',
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 3,
   },
-  pointsCaption: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: pointsSize / 14 },
+  pointsCaption: { color: ON_BACKGROUND_TEXT, fontFamily: AppFonts.bold, fontSize: pointsSize / 14 },
   viewMenuButton: { marginTop: -20 },
   viewMenu: { width: '100%', height: dimens.h10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },

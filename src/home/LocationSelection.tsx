@@ -27,7 +27,8 @@ import {
   venueKeepsCart,
   type LocationRecord,
 } from './locationSelectionLogic';
-import { ON_BACKGROUND_TEXT, signInStyles } from './LoginWith';
+import { signInStyles } from './LoginWith';
+import { ON_BACKGROUND_TEXT } from '../ui/theme';
 import { replyOutcome } from './replyOutcome';
 import TwoButtonConfirmDialog from './TwoButtonConfirmDialog';
 import { useAlertDialog } from './useAlertDialog';

@@ -5,14 +5,13 @@ import AppButton from '../ui/AppButton';
 import AppStatusBar from '../ui/AppStatusBar';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
-import { AppColors, AppDimens, dimens } from '../ui/theme';
+import { AppColors, AppDimens, dimens, ON_BACKGROUND_TEXT } from '../ui/theme';
 import { useForgotPassword } from './ForgotPasswordDialog';
 import { moveToVenueScreen } from './moveToVenueScreen';
 import { useAlertDialog } from './useAlertDialog';
 
 export const REGISTER_BUTTON_COLOR = '#221041';
 /** Text drawn straight on the light background picture. */
-export const ON_BACKGROUND_TEXT = '#221041';
 
 /** The way in for a guest who is not signed in: log in, register, or go on without an account. */
 export default function LoginWith() {

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CommonStyles } from '../ui/CommonStyles';
+import { ON_BACKGROUND_TEXT } from '../ui/theme';
 import { FitText } from '../ui/FitText';
 import { dimens } from '../ui/theme';
 
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   cell: { width: '33.33%', alignItems: 'center', paddingVertical: 8 },
   picture: { width: dimens.w20, height: dimens.w20, alignSelf: 'center' },
   image: { width: '100%', height: '100%' },
-  label: { alignSelf: 'stretch', paddingHorizontal: 4 },
+  label: { alignSelf: 'stretch', paddingHorizontal: 4, color: ON_BACKGROUND_TEXT },
 });

@@ -16,7 +16,8 @@ import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppColors, AppDimens, dimens } from '../ui/theme';
 import { Glyph } from './Glyph';
-import { ON_BACKGROUND_TEXT, REGISTER_BUTTON_COLOR, signInStyles } from './LoginWith';
+import { REGISTER_BUTTON_COLOR, signInStyles } from './LoginWith';
+import { ON_BACKGROUND_TEXT } from '../ui/theme';
 import { AFTER_LOGIN_DELAY_MS, storeSignedInCustomer } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
 import {

@@ -5,7 +5,7 @@ import { eventBus, globalEventListener } from '../core/events';
 import { getCartData } from '../core/storage';
 import { AppImages } from './AppImages';
 import { CommonStyles } from './CommonStyles';
-import { AppColors, AppDimens, AppFonts, dimens } from './theme';
+import { AppColors, AppDimens, AppFonts, dimens, ON_BACKGROUND_TEXT } from './theme';
 
 export interface HeaderProps {
   /** The drawing screen's own properties. */
@@ -126,6 +126,9 @@ export default function Header(headerProps: HeaderProps) {
   const navigation = useAppNavigation();
   const cartCount = useCartCount();
   const slots = headerSlots(!!isNotificationDisplay, !!isVisibleAddTocart, cartCount);
+  // A bar without its own fill lies on the light background picture: its white texts and icons would not read.
+  const onLight = !isBackGroundImage && !backgroundColor;
+  const tint = onLight ? onLightStyles.icon : null;
 
   const onBack = () => (backClick ? backClick() : navigation.goBack());
   const onBell = () => navigation.navigate('NotificationList');
@@ -136,7 +139,7 @@ export default function Header(headerProps: HeaderProps) {
       <View style={CommonStyles.styContainerRowOnly}>
         <Slot testID="header-back" label="Back" onPress={onBack}>
           {isBackarrowDisplay !== false ? (
-            <Image source={AppImages.backvossick} resizeMode="contain" style={HeaderStyles.styiconBackArrow} />
+            <Image source={AppImages.backvossick} resizeMode="contain" style={[HeaderStyles.styiconBackArrow, tint]} />
           ) : null}
         </Slot>
         {slots.leftPlaceholder ? <Slot testID="header-placeholder-left" /> : null}
@@ -155,7 +158,10 @@ export default function Header(headerProps: HeaderProps) {
           <Text
             testID="header-title"
             accessibilityRole="header"
-            style={uppercase ? HeaderStyles.styCenterTextUppercase : HeaderStyles.styCenterText}
+            style={[
+              uppercase ? HeaderStyles.styCenterTextUppercase : HeaderStyles.styCenterText,
+              onLight ? onLightStyles.text : null,
+            ]}
           >
             {uppercase ? String(headerText).toUpperCase() : headerText}
           </Text>
@@ -164,12 +170,12 @@ export default function Header(headerProps: HeaderProps) {
       <View style={CommonStyles.styContainerRowOnly}>
         {slots.bell ? (
           <Slot testID="header-bell" label="Notifications" onPress={onBell}>
-            <Image source={AppImages.notification} resizeMode="contain" style={HeaderStyles.styicon} />
+            <Image source={AppImages.notification} resizeMode="contain" style={[HeaderStyles.styicon, tint]} />
           </Slot>
         ) : null}
         {slots.basket ? (
           <Slot testID="header-cart" label={`Cart, ${cartCount}`} onPress={onBasket}>
-            <Image source={AppImages.basket} resizeMode="contain" style={HeaderStyles.styicon} />
+            <Image source={AppImages.basket} resizeMode="contain" style={[HeaderStyles.styicon, tint]} />
             <Text style={HeaderStyles.styCartCount} numberOfLines={1} testID="header-cart-count">
               {cartCount}
             </Text>
@@ -276,4 +282,9 @@ export const HeaderStyles = StyleSheet.create({
   styleBackArrowContainer: { height: dimens.h8, width: dimens.h4, justifyContent: 'center' },
   stybackarrow: { width: dimens.w4, height: dimens.w4, tintColor: AppDimens.headeIconTintColor },
   styBottomLineDraw: { height: 0.5, backgroundColor: AppColors.black },
+});
+
+const onLightStyles = StyleSheet.create({
+  icon: { tintColor: ON_BACKGROUND_TEXT },
+  text: { color: ON_BACKGROUND_TEXT, textShadowColor: 'transparent' },
 });

@@ -218,3 +218,6 @@ export function makeScreenTables({ wp, hp, fp }: Scalers) {
 
 /** The screen-relative tables, computed once from the screen size at start. */
 export const { dimens, fontsizes, AppDimens } = makeScreenTables(startScalers);
+
+/** Text drawn straight on the app's light background picture, where the tables' white would not read. */
+export const ON_BACKGROUND_TEXT = '#221041';
