@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, requests, screen, startHarness, visible, waitForRequest, type Harness } from './harness';
+import { openApp, requests, screen, setUpHarness, visible, waitForRequest } from './harness';
 
 // The guest's account: notifications, the profile with its edit, logout and deletion, and the venue page.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sandbox.reset());
+const h = setUpHarness();
 
 const PHONE = '07700900123';
 const PASSWORD = 'Welcome123';

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   openApp,
@@ -7,23 +7,15 @@ import {
   screen,
   script,
   sendPush,
-  startHarness,
+  setUpHarness,
   visible,
   waitForRequest,
   type GuestOptions,
-  type Harness,
 } from './harness';
 import { venues } from '../sandbox/data';
 import { joinQueue } from '../sandbox/methods/booking';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sandbox.reset());
+const h = setUpHarness();
 
 const venue = (id: number) => venues.find((v) => v.locationId === id)!;
 const arms = venue(363); // every order type, table booking and the queue

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page, type Locator } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { projectRoot } from '../sandbox/settings';
@@ -39,6 +40,22 @@ export async function startHarness(): Promise<Harness> {
       await sandbox.close();
     },
   };
+}
+
+/**
+ * The harness of one test file: started before its first test, closed after its last, the sandbox
+ * reset before each test. The object given is filled in once the harness has started.
+ */
+export function setUpHarness(): Harness {
+  const h = {} as Harness;
+  beforeAll(async () => {
+    Object.assign(h, await startHarness());
+  });
+  afterAll(async () => {
+    await h.close?.();
+  });
+  beforeEach(() => h.sandbox.reset());
+  return h;
 }
 
 export interface GuestOptions {

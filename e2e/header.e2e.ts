@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, routeScreen, screen, startHarness, visible, type Harness } from './harness';
+import { openApp, routeScreen, screen, setUpHarness, visible } from './harness';
 import { demoAccounts } from '../sandbox/data';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sandbox.reset());
+const h = setUpHarness();
 
 const { password: _password, ...alex } = demoAccounts[0];
 

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, screen, script, startHarness, visible, waitForRequest, type Harness } from './harness';
+import { openApp, requests, screen, script, setUpHarness, visible, waitForRequest } from './harness';
 import { venues } from '../sandbox/data';
 import { menuMethods } from '../sandbox/methods/menu';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sandbox.reset());
+const h = setUpHarness();
 
 const arms = venues.find((v) => v.locationId === 363)!;
 const alex = { customerId: 1001, firstname: 'Alex', phone: '07700900123', emailId: 'alex@tessarine.example' };

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   clickNotification,
@@ -10,20 +10,12 @@ import {
   sendPush,
   setPageHidden,
   shownNotifications,
-  startHarness,
+  setUpHarness,
   waitForRequest,
-  type Harness,
 } from './harness';
 import { venues } from '../sandbox/data';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sandbox.reset());
+const h = setUpHarness();
 
 const customer = JSON.stringify({ customerId: 5, firstName: 'Ada', brambetPoint: 40 });
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, requests, screen, startHarness, waitForRequest, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp, requests, screen, setUpHarness, waitForRequest } from './harness';
 import { readSettings } from '../sandbox/settings';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sandbox.reset());
+const h = setUpHarness();
 
 describe('the app shell', () => {
   it('opens the built app on its first route, with no system header', async () => {

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, screen, script, startHarness, visible, waitForRequest, type Harness } from './harness';
+import { openApp, requests, screen, script, setUpHarness, visible, waitForRequest } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sandbox.reset());
+const h = setUpHarness();
 
 const DEMO = { phone: '07700900123', password: 'Welcome123' };
 const arms = { locationId: 363, locationName: 'The Tessarine Arms' };

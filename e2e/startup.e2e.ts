@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, routeScreen, screen, script, startHarness, waitForRequest, type Harness } from './harness';
+import { openApp, requests, routeScreen, screen, script, setUpHarness, waitForRequest } from './harness';
 import { venues } from '../sandbox/data';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sandbox.reset());
+const h = setUpHarness();
 
 const START_METHODS = ['getLocationInfoV1', 'CheckAppVersion', 'getAppMessages'];
 const startRequests = () => requests(h).filter((r) => START_METHODS.includes(r.method));
