@@ -1,49 +1,26 @@
-import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native';
+import { createMessageChannel } from '../messageChannel';
 import type { ToastService } from './types';
 
 // The phone's toast lengths.
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
-type Shown = { text: string; duration: number; id: number };
-let current: Shown | null = null;
-let nextId = 0;
-const watchers = new Set<(shown: Shown | null) => void>();
-
-function publish(next: Shown | null): void {
-  current = next;
-  for (const watcher of watchers) watcher(current);
-}
+const channel = createMessageChannel<{ text: string; duration: number }>((message) => message.duration);
 
 /** A new toast takes the place of the one shown. */
 export const Toast: ToastService = {
   SHORT: TOAST_SHORT_MS,
   LONG: TOAST_LONG_MS,
   show(text, duration = TOAST_SHORT_MS) {
-    publish({ text, duration, id: ++nextId });
+    channel.show({ text, duration });
   },
 };
 
 /** The toast host near the bottom of the screen; it lets touches through. */
 export function ToastHost() {
-  const [shown, setShown] = useState<Shown | null>(current);
-  useEffect(() => {
-    watchers.add(setShown);
-    setShown(current);
-    return () => {
-      watchers.delete(setShown);
-    };
-  }, []);
-  useEffect(() => {
-    if (!shown) return;
-    const id = shown.id;
-    const timer = setTimeout(() => {
-      if (current?.id === id) publish(null);
-    }, shown.duration);
-    return () => clearTimeout(timer);
-  }, [shown]);
+  const shown = channel.useShownMessage();
   if (!shown) return null;
   // Drawn at the top of the page, so that it shows over open dialogs too.
   return createPortal(
