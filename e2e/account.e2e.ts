@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, requests, screen, setUpHarness, visible, waitForRequest } from './harness';
+import { byId, chooseVenue, stored, submitLogin } from './steps';
 
 // The guest's account: notifications, the profile with its edit, logout and deletion, and the venue page.
 
@@ -9,21 +10,11 @@ const h = setUpHarness();
 const PHONE = '07700900123';
 const PASSWORD = 'Welcome123';
 
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
-
 /** From the first start: LOGIN, the phone and password, then the venue at `venueIndex`. */
 async function signIn(page: Page, venueIndex = 0) {
   await byId(page, 'loginwith-login').click();
-  await byId(page, 'login-phone').fill(PHONE);
-  await byId(page, 'login-password').fill(PASSWORD);
-  await byId(page, 'login-submit').click();
+  await submitLogin(page, PHONE, PASSWORD);
   await chooseVenue(page, venueIndex);
-}
-
-async function chooseVenue(page: Page, venueIndex: number) {
-  await byId(page, `location-row-${venueIndex}`).click();
-  await byId(page, 'location-continue').click();
-  await screen(page, 'screen-Dashboard').waitFor();
 }
 
 async function openProfile(page: Page) {
@@ -38,8 +29,6 @@ const fieldValue = (page: Page, id: string) => byId(page, id).inputValue();
 /** The screens drawn now, visible or beneath the top. */
 const drawnScreens = (page: Page) =>
   page.locator('[data-testid^="screen-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** Whether the credential store holds a password entry (its sealed value; never read in the clear here). */
 const hasPasswordEntry = (page: Page) =>
@@ -189,9 +178,7 @@ describe('profile', () => {
       await expect.poll(() => stored(page, 'pref_login')).toBeNull();
       await expect.poll(() => hasPasswordEntry(page)).toBe(false);
 
-      await byId(page, 'login-phone').fill(PHONE);
-      await byId(page, 'login-password').fill(PASSWORD);
-      await byId(page, 'login-submit').click();
+      await submitLogin(page, PHONE, PASSWORD);
       await byId(page, 'alert-dialog-message').waitFor();
       expect(await byId(page, 'alert-dialog-message').textContent()).toBe(
         'This phone number is not registered with us. Please register first.',

@@ -12,6 +12,7 @@ import {
   waitForRequest,
   type GuestOptions,
 } from './harness';
+import { stored, submitLogin } from './steps';
 import { venues } from '../sandbox/data';
 import { joinQueue } from '../sandbox/methods/booking';
 
@@ -44,7 +45,6 @@ async function openDashboard(options: DashboardOptions = {}) {
   return opened;
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const points = (page: Page) => screen(page, 'dashboard-points');
 const tile = (page: Page, id: string) => screen(page, `dashboard-tile-${id}`);
 
@@ -114,9 +114,7 @@ describe('the Dashboard signed out', () => {
     const { page, context } = await openDashboard({ customer: null });
     await screen(page, 'dashboard-queue').click();
     await screen(page, 'screen-login').waitFor();
-    await screen(page, 'login-phone').fill('07700900123');
-    await screen(page, 'login-password').fill('Welcome123');
-    await screen(page, 'login-submit').click();
+    await submitLogin(page, '07700900123', 'Welcome123');
     await screen(page, 'screen-Dashboard').waitFor();
     const refresh = await waitForRequest(h, 'getCustomerDetailsV1');
     expect(refresh.body).toBe('{"customerId":1001,"restaurantId":147,"locationId":363}');

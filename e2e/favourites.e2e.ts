@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, screen, script, setUpHarness, visible, waitForRequest } from './harness';
+import { openApp, requests, screen, script, setUpHarness, waitForRequest } from './harness';
+import { byId } from './steps';
 import { venues } from '../sandbox/data';
 
 const h = setUpHarness();
@@ -8,7 +9,6 @@ const h = setUpHarness();
 const arms = venues.find((v) => v.locationId === 363)!;
 const alex = { customerId: 1001, firstname: 'Alex', phone: '07700900123', emailId: 'alex@tessarine.example' };
 
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
 const rowNames = (page: Page) =>
   page
     .getByTestId(/^favourite-row-\d+$/)

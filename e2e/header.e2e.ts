@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, routeScreen, screen, setUpHarness, visible } from './harness';
+import { chooseVenue } from './steps';
 import { demoAccounts } from '../sandbox/data';
 
 const h = setUpHarness();
@@ -14,9 +15,7 @@ describe('the header', () => {
   it('follows the cart on every screen of the stack as a line is added, without reopening a screen', async () => {
     const { page, context } = await openApp(h, { storage: { pref_login: JSON.stringify(alex) } });
     await screen(page, 'screen-LocationSelection').waitFor();
-    await visible(page.getByTestId('location-row-0')).click();
-    await visible(page.getByTestId('location-continue')).click();
-    await screen(page, 'screen-Dashboard').waitFor();
+    await chooseVenue(page, 0);
     expect(await visible(page.getByTestId('header-cart')).count()).toBe(0);
 
     // The bell opens the notification list; its back arrow returns.

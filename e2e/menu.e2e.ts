@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, screen, script, setUpHarness, visible, waitForRequest } from './harness';
+import { openApp, requests, screen, script, setUpHarness, waitForRequest } from './harness';
+import { byId } from './steps';
 import { venues } from '../sandbox/data';
 import { menuMethods } from '../sandbox/methods/menu';
 
@@ -9,7 +10,6 @@ const h = setUpHarness();
 const arms = venues.find((v) => v.locationId === 363)!;
 const alex = { customerId: 1001, firstname: 'Alex', phone: '07700900123', emailId: 'alex@tessarine.example' };
 
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
 const cart = async (page: Page) =>
   JSON.parse((await page.evaluate(() => localStorage.getItem('pref_cartItems'))) ?? 'null');
 const pad = (n: number) => String(((n % 24) + 24) % 24).padStart(2, '0');

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import {
   clickNotification,
   openApp,
@@ -13,12 +12,12 @@ import {
   setUpHarness,
   waitForRequest,
 } from './harness';
+import { stored } from './steps';
 import { venues } from '../sandbox/data';
 
 const h = setUpHarness();
 
 const customer = JSON.stringify({ customerId: 5, firstName: 'Ada', brambetPoint: 40 });
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** A phone that allows notifications; with a stored customer and one venue it lands on the Dashboard. */
 async function start(options: { toDashboard?: boolean; hash?: string } = {}) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, screen, script, setUpHarness, visible, waitForRequest } from './harness';
+import { openApp, requests, routeScreen, screen, script, setUpHarness, waitForRequest } from './harness';
+import { byId } from './steps';
 
 const h = setUpHarness();
 
@@ -8,13 +9,11 @@ const DEMO = { phone: '07700900123', password: 'Welcome123' };
 const arms = { locationId: 363, locationName: 'The Tessarine Arms' };
 const harbour = { locationId: 364, locationName: 'Harbour Kitchen' };
 
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
 const click = (page: Page, id: string) => byId(page, id).click();
 const fill = (page: Page, id: string, text: string) => byId(page, id).fill(text);
 
 /** The Dashboard, drawn by its screen or, until that is built, by its route placeholder. */
-const dashboard = (page: Page) =>
-  visible(page.locator('[data-testid="screen-Dashboard"], [data-testid="placeholder-Dashboard"]'));
+const dashboard = (page: Page) => routeScreen(page, 'Dashboard');
 
 /** The message of the open alert dialog; its OK closes it. */
 async function alertSays(page: Page, text: string) {

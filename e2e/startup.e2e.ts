@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openApp, requests, routeScreen, screen, script, setUpHarness, waitForRequest } from './harness';
+import { stored } from './steps';
 import { venues } from '../sandbox/data';
 
 const h = setUpHarness();
@@ -8,7 +8,6 @@ const h = setUpHarness();
 const START_METHODS = ['getLocationInfoV1', 'CheckAppVersion', 'getAppMessages'];
 const startRequests = () => requests(h).filter((r) => START_METHODS.includes(r.method));
 const customer = JSON.stringify({ customerId: 5, firstName: 'Ada', brambetPoint: 40 });
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const version = (over: Record<string, unknown>) => ({
   status: 1,
   message: 'Success',
