@@ -1,7 +1,6 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import AppButton from '../ui/AppButton';
+import { StyleSheet, Text } from 'react-native';
+import { AlertModal, TwoButtonRow } from '../ui/AlertModal';
 import { CommonStyles } from '../ui/CommonStyles';
-import { AppDimens } from '../ui/theme';
 
 export interface TwoButtonConfirmDialogProps {
   visible: boolean;
@@ -24,39 +23,24 @@ export default function TwoButtonConfirmDialog({
   testID = 'confirm-dialog',
 }: TwoButtonConfirmDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible}>
-      <View style={CommonStyles.styModelContainer} testID={testID}>
-        <View style={styles.box} accessibilityRole="alert">
-          <Text style={[CommonStyles.styErrTxt, styles.message]} testID={`${testID}-message`}>
-            {errorMessage}
-          </Text>
-          <View style={styles.row}>
-            <View style={styles.slot}>
-              <AppButton
-                btnType={AppDimens.buttonType}
-                title={negativeText}
-                onClick={onClickCancelButton}
-                testID={`${testID}-negative`}
-              />
-            </View>
-            <View style={styles.slot}>
-              <AppButton
-                btnType={AppDimens.buttonType}
-                title={positiveText}
-                onClick={onClickPositiveButton}
-                testID={`${testID}-positive`}
-              />
-            </View>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <AlertModal visible={visible} testID={testID} boxStyle={styles.box}>
+      <Text style={[CommonStyles.styErrTxt, styles.message]} testID={`${testID}-message`}>
+        {errorMessage}
+      </Text>
+      <TwoButtonRow
+        negativeText={negativeText}
+        positiveText={positiveText}
+        onClickNegative={onClickCancelButton}
+        onClickPositive={onClickPositiveButton}
+        testID={testID}
+        slotStyle={styles.slot}
+      />
+    </AlertModal>
   );
 }
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#ffffff', width: '92%', borderRadius: 20, paddingVertical: 10 },
   message: { padding: 15 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
   slot: { width: '45%' },
 });

@@ -1,6 +1,6 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { AlertModal } from './AlertModal';
 import AppButton from './AppButton';
-import { CommonStyles } from './CommonStyles';
 import { AppDimens, AppFonts } from './theme';
 
 export interface SingleButtonAlertDialogProps {
@@ -19,20 +19,16 @@ export default function SingleButtonAlertDialog({
   testID = 'single-button-dialog',
 }: SingleButtonAlertDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible}>
-      <View style={CommonStyles.styModelContainer} testID={testID}>
-        <View style={CommonStyles.styModelSubContainer} accessibilityRole="alert">
-          <Text style={styles.message} testID={`${testID}-message`}>
-            {message}
-          </Text>
-          <View style={styles.band}>
-            <View style={styles.buttonBox}>
-              <AppButton btnType={AppDimens.buttonType} title="OK" onClick={onClickButton} testID={`${testID}-ok`} />
-            </View>
-          </View>
+    <AlertModal visible={visible} testID={testID}>
+      <Text style={styles.message} testID={`${testID}-message`}>
+        {message}
+      </Text>
+      <View style={styles.band}>
+        <View style={styles.buttonBox}>
+          <AppButton btnType={AppDimens.buttonType} title="OK" onClick={onClickButton} testID={`${testID}-ok`} />
         </View>
       </View>
-    </Modal>
+    </AlertModal>
   );
 }
 

@@ -1,7 +1,6 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import AppButton from './AppButton';
+import { Text } from 'react-native';
+import { AlertModal, TwoButtonRow } from './AlertModal';
 import { CommonStyles } from './CommonStyles';
-import { AppDimens } from './theme';
 
 export interface TwoButtonAlertDialogProps {
   visible: boolean;
@@ -26,37 +25,17 @@ export default function TwoButtonAlertDialog({
   testID = 'two-button-dialog',
 }: TwoButtonAlertDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible}>
-      <View style={CommonStyles.styModelContainer} testID={testID}>
-        <View style={CommonStyles.styModelSubContainer} accessibilityRole="alert">
-          <Text style={CommonStyles.txtAlertTitleStyle} testID={`${testID}-message`}>
-            {errorMessage}
-          </Text>
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <AppButton
-                btnType={AppDimens.buttonType}
-                title={negativeText}
-                onClick={onClickCancelButton}
-                testID={`${testID}-negative`}
-              />
-            </View>
-            <View style={styles.half}>
-              <AppButton
-                btnType={AppDimens.buttonType}
-                title={positiveText}
-                onClick={onClickPositiveButton}
-                testID={`${testID}-positive`}
-              />
-            </View>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <AlertModal visible={visible} testID={testID}>
+      <Text style={CommonStyles.txtAlertTitleStyle} testID={`${testID}-message`}>
+        {errorMessage}
+      </Text>
+      <TwoButtonRow
+        negativeText={negativeText}
+        positiveText={positiveText}
+        onClickNegative={onClickCancelButton}
+        onClickPositive={onClickPositiveButton}
+        testID={testID}
+      />
+    </AlertModal>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginVertical: 12, justifyContent: 'space-evenly' },
-  half: { width: '50%' },
-});
