@@ -27,7 +27,7 @@ import {
   venueKeepsCart,
   type LocationRecord,
 } from './locationSelectionLogic';
-import { signInStyles } from './LoginWith';
+import { signInStyles } from './SignInButton';
 import { ON_BACKGROUND_TEXT } from '../ui/theme';
 import { replyOutcome } from './replyOutcome';
 import TwoButtonConfirmDialog from './TwoButtonConfirmDialog';

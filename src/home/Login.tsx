@@ -6,7 +6,6 @@ import { eventBus, globalEventListener } from '../core/events';
 import { useAppNavigation, useParam } from '../core/navigation';
 import type { AppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
-import AppButton from '../ui/AppButton';
 import AppLogo from '../ui/AppLogo';
 import AppStatusBar from '../ui/AppStatusBar';
 import Loader from '../ui/Loader';
@@ -15,7 +14,7 @@ import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppColors, AppDimens, dimens } from '../ui/theme';
 import { useForgotPassword } from './ForgotPasswordDialog';
-import { REGISTER_BUTTON_COLOR, signInStyles } from './LoginWith';
+import { signInStyles, SignInButton } from './SignInButton';
 import {
   AFTER_LOGIN_DELAY_MS,
   loginCheck,
@@ -84,16 +83,7 @@ export default function Login() {
         </View>
         <Text style={[CommonStyles.styLblTitleAuth, signInStyles.title]}>Login</Text>
         <View style={CommonStyles.styDividerTxt} />
-        <View style={styles.button}>
-          <AppButton
-            testID="login-title"
-            btnType={AppDimens.buttonType}
-            title={getStringMessage('login')}
-            bgColor={AppColors.pinkDarkClr}
-            txtColor={AppColors.white}
-            isUserInteractionEnable
-          />
-        </View>
+        <SignInButton kind="login" testID="login-title" />
         <TextInputField
           testID="login-phone"
           attrName={getStringMessage('mobile_no')}
@@ -116,33 +106,10 @@ export default function Login() {
           marginHorizontal={AppDimens.marginHorizContainer}
           isHavingBackground
         />
-        <View style={styles.button}>
-          <AppButton
-            testID="login-submit"
-            btnType={AppDimens.buttonType}
-            title={getStringMessage('btnSubmit')}
-            onClick={submit}
-          />
-        </View>
-        <View style={styles.button}>
-          <AppButton
-            testID="login-register"
-            btnType={AppDimens.buttonType}
-            title={getStringMessage('register')}
-            bgColor={REGISTER_BUTTON_COLOR}
-            txtColor={AppColors.white}
-            onClick={() => navigation.replace('Register', {})}
-          />
-        </View>
+        <SignInButton kind="submit" testID="login-submit" onClick={submit} />
+        <SignInButton kind="register" testID="login-register" onClick={() => navigation.replace('Register', {})} />
         {!isFinishedScreenOnly ? (
-          <View style={styles.button}>
-            <AppButton
-              testID="login-skip"
-              btnType={AppDimens.buttonType}
-              title={getStringMessage('skip')}
-              onClick={() => void moveToVenueScreen(navigation)}
-            />
-          </View>
+          <SignInButton kind="skip" testID="login-skip" onClick={() => void moveToVenueScreen(navigation)} />
         ) : null}
         <Pressable testID="login-forgot" accessibilityRole="link" onPress={forgot.open} style={styles.link}>
           <Text style={styles.linkText}>{getStringMessage('btnForgotPassword')}</Text>

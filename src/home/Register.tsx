@@ -8,7 +8,6 @@ import { getCheckAppVersionData } from '../core/storage';
 import { strings } from '../core/strings';
 import { fetchAppMsg, getStringMessage, isValidEmailAddress, useAppMsg } from '../core/texts';
 import { DatePickerModal } from '../platform/datePicker';
-import AppButton from '../ui/AppButton';
 import AppStatusBar from '../ui/AppStatusBar';
 import Loader from '../ui/Loader';
 import TextInputField from '../ui/TextInputField';
@@ -16,7 +15,7 @@ import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppColors, AppDimens, dimens } from '../ui/theme';
 import { Glyph } from './Glyph';
-import { REGISTER_BUTTON_COLOR, signInStyles } from './LoginWith';
+import { signInStyles, SignInButton } from './SignInButton';
 import { ON_BACKGROUND_TEXT } from '../ui/theme';
 import { AFTER_LOGIN_DELAY_MS, storeSignedInCustomer } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
@@ -116,26 +115,8 @@ export default function Register() {
       <Text style={[CommonStyles.styLblTitleAuth, signInStyles.title]}>Registration</Text>
       <View style={CommonStyles.styDividerTxt} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.button}>
-          <AppButton
-            testID="register-login"
-            btnType={AppDimens.buttonType}
-            title={getStringMessage('login')}
-            bgColor={AppColors.pinkDarkClr}
-            txtColor={AppColors.white}
-            onClick={() => navigation.replace('login', {})}
-          />
-        </View>
-        <View style={styles.button}>
-          <AppButton
-            testID="register-title"
-            btnType={AppDimens.buttonType}
-            title={getStringMessage('register')}
-            bgColor={REGISTER_BUTTON_COLOR}
-            txtColor={AppColors.white}
-            isUserInteractionEnable
-          />
-        </View>
+        <SignInButton kind="login" testID="register-login" onClick={() => navigation.replace('login', {})} />
+        <SignInButton kind="register" testID="register-title" />
         <TextInputField
           testID="register-name"
           attrName={getStringMessage('name')}
@@ -260,22 +241,8 @@ export default function Register() {
             <Text style={styles.tickLabel}>{fetchAppMsg(texts, 'g_terms_and_conditions_text').toUpperCase()}</Text>
           </Pressable>
         </Pressable>
-        <View style={styles.button}>
-          <AppButton
-            testID="register-submit"
-            btnType={AppDimens.buttonType}
-            title={getStringMessage('btnSubmit')}
-            onClick={() => void submit()}
-          />
-        </View>
-        <View style={styles.button}>
-          <AppButton
-            testID="register-skip"
-            btnType={AppDimens.buttonType}
-            title={getStringMessage('skip')}
-            onClick={() => void moveToVenueScreen(navigation)}
-          />
-        </View>
+        <SignInButton kind="submit" testID="register-submit" onClick={() => void submit()} />
+        <SignInButton kind="skip" testID="register-skip" onClick={() => void moveToVenueScreen(navigation)} />
       </ScrollView>
       <DatePickerModal
         isVisible={pickerMode === 'date'}
