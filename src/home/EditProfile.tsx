@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { registerTask } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
@@ -11,8 +11,8 @@ import { getStringMessage } from '../core/texts';
 import { DatePickerModal } from '../platform/datePicker';
 import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
+import BackHeaderScreen from './BackHeaderScreen';
 import { CommonStyles } from '../ui/CommonStyles';
-import Header from '../ui/Header';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import TextInputField from '../ui/TextInputField';
@@ -149,20 +149,7 @@ export default function EditProfile() {
   };
 
   return (
-    <ImageBackground
-      source={AppImages.app_background}
-      style={CommonStyles.styImgBackground}
-      testID="screen-editProfile"
-    >
-      <Header
-        headerText={getStringMessage('edit_profile')}
-        uppercase
-        isBackarrowDisplay
-        isBackGroundImage={false}
-        isNotificationDisplay={false}
-        isVisibleAddTocart
-        isVisibleBottomLine
-      />
+    <BackHeaderScreen testID="screen-editProfile" title={getStringMessage('edit_profile')}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInputField
           attrName={getStringMessage('name')}
@@ -263,7 +250,7 @@ export default function EditProfile() {
         message={alertMessage}
         onClickButton={() => setDialogVisible(false)}
       />
-    </ImageBackground>
+    </BackHeaderScreen>
   );
 }
 

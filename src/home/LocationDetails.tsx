@@ -1,20 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getLocationTask } from '../core/api';
 import { useParam } from '../core/navigation';
-import { ServerConfig } from '../core/ServerConfig';
 import type { AppDispatch } from '../core/store';
 import { keyValueStore, parseStored, PrefKeys } from '../core/storage';
 import { strings } from '../core/strings';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
 import { systemAlert } from '../platform/systemAlert';
 import { systemHandler } from '../platform/systemHandler';
-import { WebView } from '../platform/webView';
 import AppButton from '../ui/AppButton';
-import { AppImages } from '../ui/AppImages';
-import { CommonStyles } from '../ui/CommonStyles';
-import Header from '../ui/Header';
+import AboutPage from './AboutPage';
+import BackHeaderScreen from './BackHeaderScreen';
 import Loader from '../ui/Loader';
 import { wp } from '../ui/scale';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
@@ -86,20 +83,7 @@ export default function LocationDetails() {
   }, [dispatch, locationId]);
 
   return (
-    <ImageBackground
-      source={AppImages.app_background}
-      style={CommonStyles.styImgBackground}
-      testID="screen-locationDetails"
-    >
-      <Header
-        headerText={fetchAppMsg(texts, 'nav_Location')}
-        uppercase
-        isBackarrowDisplay
-        isNotificationDisplay={false}
-        isLogoDisplay={false}
-        isVisibleAddTocart
-        isVisibleBottomLine
-      />
+    <BackHeaderScreen testID="screen-locationDetails" title={fetchAppMsg(texts, 'nav_Location')}>
       {showsContent(refresh) ? (
         <View style={styles.column}>
           <View style={styles.card} testID="venue-card">
@@ -133,14 +117,7 @@ export default function LocationDetails() {
               <Text style={[styles.cardText, styles.cardTexts]}>{venue.email}</Text>
             </Pressable>
           </View>
-          <View style={styles.page}>
-            <WebView
-              testID="about-page"
-              source={{ uri: ServerConfig.aboutUsUrl }}
-              startInLoadingState
-              renderLoading={() => <ActivityIndicator size="large" color={AppColors.pinkDarkClr} />}
-            />
-          </View>
+          <AboutPage style={styles.page} />
           <View style={styles.button}>
             <AppButton
               btnType={AppDimens.buttonType}
@@ -157,7 +134,7 @@ export default function LocationDetails() {
         onClickEvent={() => setWebDialog(false)}
       />
       <Loader isLoading={isloading} />
-    </ImageBackground>
+    </BackHeaderScreen>
   );
 }
 

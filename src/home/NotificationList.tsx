@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getNotificationList } from '../core/api';
 import type { AppDispatch } from '../core/store';
 import { getUserData } from '../core/storage';
 import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
 import { systemAlert } from '../platform/systemAlert';
-import { AppImages } from '../ui/AppImages';
+import BackHeaderScreen from './BackHeaderScreen';
 import CategoryRow from '../ui/CategoryRow';
 import { CommonStyles } from '../ui/CommonStyles';
-import Header from '../ui/Header';
 import Loader from '../ui/Loader';
 import {
   applyNotificationPage,
@@ -77,20 +76,7 @@ export default function NotificationList() {
   );
 
   return (
-    <ImageBackground
-      source={AppImages.app_background}
-      style={CommonStyles.styImgBackground}
-      testID="screen-NotificationList"
-    >
-      <Header
-        headerText={fetchAppMsg(texts, 'Notification_title')}
-        uppercase
-        isBackarrowDisplay
-        isNotificationDisplay={false}
-        isLogoDisplay={false}
-        isVisibleAddTocart
-        isVisibleBottomLine
-      />
+    <BackHeaderScreen testID="screen-NotificationList" title={fetchAppMsg(texts, 'Notification_title')}>
       {pages.entries.length > 0 ? (
         <FlatList
           style={styles.list}
@@ -116,7 +102,7 @@ export default function NotificationList() {
         </View>
       )}
       <Loader isLoading={isloading} />
-    </ImageBackground>
+    </BackHeaderScreen>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { deleteCustomerAccount, getCustomerDetails, getWalletCreditListtask, logout } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
@@ -10,8 +10,8 @@ import { clearLogin, getUserData, keyValueStore, pref_setLogin, PrefKeys } from 
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
+import BackHeaderScreen from './BackHeaderScreen';
 import { CommonStyles } from '../ui/CommonStyles';
-import Header from '../ui/Header';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import TextInputField from '../ui/TextInputField';
@@ -146,20 +146,7 @@ export default function ViewProfile() {
   const confirmation = confirmationTexts(pending);
 
   return (
-    <ImageBackground
-      source={AppImages.app_background}
-      style={CommonStyles.styImgBackground}
-      testID="screen-viewProfile"
-    >
-      <Header
-        headerText={getStringMessage('nav_profile')}
-        uppercase
-        isBackarrowDisplay
-        isBackGroundImage={false}
-        isNotificationDisplay={false}
-        isVisibleAddTocart
-        isVisibleBottomLine
-      />
+    <BackHeaderScreen testID="screen-viewProfile" title={getStringMessage('nav_profile')}>
       <ScrollView contentContainerStyle={styles.content}>
         <TextInputField
           attrName=""
@@ -245,7 +232,7 @@ export default function ViewProfile() {
         onClickButton={() => setDialogVisible(false)}
       />
       <Loader isLoading={isloading} />
-    </ImageBackground>
+    </BackHeaderScreen>
   );
 }
 
