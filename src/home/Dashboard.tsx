@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getCustomerDetailsV1, getTableVirtualWaitingByCustomer } from '../core/api';
@@ -268,15 +268,14 @@ export default function Dashboard() {
           </Text>
           <Text style={styles.pointsCaption}>BOTTLE CAPS</Text>
         </ImageBackground>
-        <Pressable
+        <PictureButton
           style={styles.viewMenuButton}
+          pictureStyle={styles.viewMenu}
+          picture={AppImages.viewmenu}
+          label="View menu"
           onPress={onViewMenu}
           testID="dashboard-view-menu"
-          accessibilityRole="button"
-          accessibilityLabel="View menu"
-        >
-          <Image source={AppImages.viewmenu} style={styles.viewMenu} resizeMode="contain" />
-        </Pressable>
+        />
         <View style={styles.grid}>
           {tiles.map((tile) => (
             <MenuTile
@@ -292,26 +291,24 @@ export default function Dashboard() {
         {buttons.bookTable || buttons.queue ? (
           <View style={styles.bottomRow}>
             {buttons.bookTable ? (
-              <Pressable
+              <PictureButton
                 style={styles.bottomButton}
+                pictureStyle={styles.bottomPicture}
+                picture={AppImages.booktable}
+                label="Book a table"
                 onPress={onBookTable}
                 testID="dashboard-book-table"
-                accessibilityRole="button"
-                accessibilityLabel="Book a table"
-              >
-                <Image source={AppImages.booktable} style={styles.bottomPicture} resizeMode="contain" />
-              </Pressable>
+              />
             ) : null}
             {buttons.queue ? (
-              <Pressable
+              <PictureButton
                 style={styles.bottomButton}
+                pictureStyle={styles.bottomPicture}
+                picture={AppImages.virtualqueue}
+                label="Virtual queue"
                 onPress={onQueue}
                 testID="dashboard-queue"
-                accessibilityRole="button"
-                accessibilityLabel="Virtual queue"
-              >
-                <Image source={AppImages.virtualqueue} style={styles.bottomPicture} resizeMode="contain" />
-              </Pressable>
+              />
             ) : null}
           </View>
         ) : null}
@@ -335,6 +332,25 @@ export default function Dashboard() {
       <SocialLinksDialog visible={socialVisible} onClick={onSocial} />
       <CloseableMessageDialog visible={false} message="COMING SOON" onClickButton={() => undefined} />
     </ImageBackground>
+  );
+}
+
+interface PictureButtonProps {
+  picture: ComponentProps<typeof Image>['source'];
+  /** What the picture says, for screen readers. */
+  label: string;
+  onPress: () => void;
+  style: ComponentProps<typeof Pressable>['style'];
+  pictureStyle: ComponentProps<typeof Image>['style'];
+  testID: string;
+}
+
+/** A button drawn as a picture. */
+function PictureButton({ picture, label, onPress, style, pictureStyle, testID }: PictureButtonProps) {
+  return (
+    <Pressable style={style} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+      <Image source={picture} style={pictureStyle} resizeMode="contain" />
+    </Pressable>
   );
 }
 

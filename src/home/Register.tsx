@@ -205,42 +205,20 @@ export default function Register() {
             ))}
           </View>
         ) : null}
-        <Pressable testID="register-terms" style={styles.tickRow} onPress={() => setTermsAccepted((ticked) => !ticked)}>
-          <Image
-            testID="register-terms-tick"
-            accessibilityLabel={termsAccepted ? 'ticked' : 'not ticked'}
-            source={termsAccepted ? AppImages.check : AppImages.uncheck}
-            resizeMode="contain"
-            style={styles.tick}
-          />
-          <Pressable
-            testID="register-terms-label"
-            style={styles.labelBox}
-            onPress={() => openPage(strings.url_terms_condition)}
-          >
-            <Text style={styles.tickLabel}>{fetchAppMsg(texts, 'str_terms_condition').toUpperCase()}</Text>
-          </Pressable>
-        </Pressable>
-        <Pressable
+        <TickRow
+          testID="register-terms"
+          ticked={termsAccepted}
+          onToggle={() => setTermsAccepted((ticked) => !ticked)}
+          label={fetchAppMsg(texts, 'str_terms_condition').toUpperCase()}
+          onOpenLabel={() => openPage(strings.url_terms_condition)}
+        />
+        <TickRow
           testID="register-privacy"
-          style={styles.tickRow}
-          onPress={() => setPrivacyAccepted((ticked) => !ticked)}
-        >
-          <Image
-            testID="register-privacy-tick"
-            accessibilityLabel={privacyAccepted ? 'ticked' : 'not ticked'}
-            source={privacyAccepted ? AppImages.check : AppImages.uncheck}
-            resizeMode="contain"
-            style={styles.tick}
-          />
-          <Pressable
-            testID="register-privacy-label"
-            style={styles.labelBox}
-            onPress={() => openPage(strings.url_privacy)}
-          >
-            <Text style={styles.tickLabel}>{fetchAppMsg(texts, 'g_terms_and_conditions_text').toUpperCase()}</Text>
-          </Pressable>
-        </Pressable>
+          ticked={privacyAccepted}
+          onToggle={() => setPrivacyAccepted((ticked) => !ticked)}
+          label={fetchAppMsg(texts, 'g_terms_and_conditions_text').toUpperCase()}
+          onOpenLabel={() => openPage(strings.url_privacy)}
+        />
         <SignInButton kind="submit" testID="register-submit" onClick={() => void submit()} />
         <SignInButton kind="skip" testID="register-skip" onClick={() => void moveToVenueScreen(navigation)} />
       </ScrollView>
@@ -263,6 +241,34 @@ export default function Register() {
       <Loader isLoading={isloading} />
       {alert.dialog}
     </ImageBackground>
+  );
+}
+
+interface TickRowProps {
+  /** The row; its tick is `<testID>-tick` and its label `<testID>-label`. */
+  testID: string;
+  ticked: boolean;
+  onToggle: () => void;
+  label: string;
+  /** A press on the label opens its page instead of ticking. */
+  onOpenLabel: () => void;
+}
+
+/** A tick box with a linked label: the box ticks, the label opens its page. */
+function TickRow({ testID, ticked, onToggle, label, onOpenLabel }: TickRowProps) {
+  return (
+    <Pressable testID={testID} style={styles.tickRow} onPress={onToggle}>
+      <Image
+        testID={`${testID}-tick`}
+        accessibilityLabel={ticked ? 'ticked' : 'not ticked'}
+        source={ticked ? AppImages.check : AppImages.uncheck}
+        resizeMode="contain"
+        style={styles.tick}
+      />
+      <Pressable testID={`${testID}-label`} style={styles.labelBox} onPress={onOpenLabel}>
+        <Text style={styles.tickLabel}>{label}</Text>
+      </Pressable>
+    </Pressable>
   );
 }
 

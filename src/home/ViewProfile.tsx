@@ -14,7 +14,7 @@ import BackHeaderScreen from './BackHeaderScreen';
 import { CommonStyles } from '../ui/CommonStyles';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
-import TextInputField from '../ui/TextInputField';
+import TextInputField, { type TextInputFieldProps } from '../ui/TextInputField';
 import TwoButtonAlertDialog from '../ui/TwoButtonAlertDialog';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
 import { Glyph } from './Glyph';
@@ -33,6 +33,31 @@ import {
 } from './viewProfileLogic';
 
 const noChange = () => undefined;
+
+/** One read-only line of the profile, with its icon. */
+function ProfileRow({
+  label,
+  value,
+  icon,
+  testID,
+}: {
+  label: string;
+  value: string;
+  icon: TextInputFieldProps['icon'];
+  testID: string;
+}) {
+  return (
+    <TextInputField
+      attrName={label}
+      value={value}
+      isImage
+      icon={icon}
+      isEditable={false}
+      updateMasterState={noChange}
+      testID={testID}
+    />
+  );
+}
 
 /** The signed-in guest's account page: the stored profile, EDIT ACCOUNT, DELETE ACCOUNT and LOGOUT. */
 export default function ViewProfile() {
@@ -148,42 +173,10 @@ export default function ViewProfile() {
   return (
     <BackHeaderScreen testID="screen-viewProfile" title={getStringMessage('nav_profile')}>
       <ScrollView contentContainerStyle={styles.content}>
-        <TextInputField
-          attrName=""
-          value={rows.name}
-          isImage
-          icon={AppImages.name}
-          isEditable={false}
-          updateMasterState={noChange}
-          testID="profile-name"
-        />
-        <TextInputField
-          attrName="EMAIL"
-          value={rows.email}
-          isImage
-          icon={AppImages.mail}
-          isEditable={false}
-          updateMasterState={noChange}
-          testID="profile-email"
-        />
-        <TextInputField
-          attrName="PHONE NUMBER"
-          value={rows.phone}
-          isImage
-          icon={AppImages.phone}
-          isEditable={false}
-          updateMasterState={noChange}
-          testID="profile-phone"
-        />
-        <TextInputField
-          attrName=""
-          value={rows.birthdate}
-          isImage
-          icon={AppImages.cake}
-          isEditable={false}
-          updateMasterState={noChange}
-          testID="profile-birthdate"
-        />
+        <ProfileRow label="" value={rows.name} icon={AppImages.name} testID="profile-name" />
+        <ProfileRow label="EMAIL" value={rows.email} icon={AppImages.mail} testID="profile-email" />
+        <ProfileRow label="PHONE NUMBER" value={rows.phone} icon={AppImages.phone} testID="profile-phone" />
+        <ProfileRow label="" value={rows.birthdate} icon={AppImages.cake} testID="profile-birthdate" />
         {rows.showDrink ? (
           <View style={[CommonStyles.styTxtInputContainer, styles.drinkRow]} testID="profile-drink">
             <Glyph name="drink" set="Entypo" size={20} color={AppColors.gray} style={styles.drinkGlyph} />
