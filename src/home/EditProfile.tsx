@@ -29,8 +29,8 @@ import {
   recordToStore,
 } from './editProfileLogic';
 import { Glyph } from './Glyph';
-import { convertImageToBase64String, galleryAllowed, usePhotoPicking } from './photoPicking';
-import PhotoSourceSheet from './PhotoSourceSheet';
+import { convertImageToBase64String, usePhotoPicking } from './photoPicking';
+import { PhotoPickingSheet } from './PhotoSourceSheet';
 import { isRecord } from './records';
 import { replyOutcome } from './replyOutcome';
 
@@ -238,12 +238,7 @@ export default function EditProfile() {
         }}
         onCancel={() => setPickerMode(undefined)}
       />
-      <PhotoSourceSheet
-        isVisible={photos.isShowMedia}
-        dismissModel={photos.dismissModel}
-        selectImageSelectionType={photos.mediaSelectionType}
-        isShowGallery={galleryAllowed(photos.pickerType)}
-      />
+      <PhotoPickingSheet photos={photos} />
       <Loader isLoading={isloading} />
       <SingleButtonAlertDialog
         visible={isDialogVisible}

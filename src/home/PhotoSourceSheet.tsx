@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
+import { galleryAllowed, type PhotoPicking } from './photoPicking';
 
 /** The sheet slides in and out in this time. */
 export const SHEET_SLIDE_MS = 300;
@@ -11,6 +12,18 @@ export interface PhotoSourceSheetProps {
   selectImageSelectionType: (choice: number) => void;
   isShowGallery?: boolean;
   isShowRemovePhoto?: boolean;
+}
+
+/** The sheet bound to a screen's photo picking; the gallery is offered only where the photo may come from it. */
+export function PhotoPickingSheet({ photos }: { photos: PhotoPicking }) {
+  return (
+    <PhotoSourceSheet
+      isVisible={photos.isShowMedia}
+      dismissModel={photos.dismissModel}
+      selectImageSelectionType={photos.mediaSelectionType}
+      isShowGallery={galleryAllowed(photos.pickerType)}
+    />
+  );
 }
 
 /** A bottom sheet that asks where a photo comes from. It does not close itself on a choice. */

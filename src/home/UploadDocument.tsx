@@ -17,14 +17,8 @@ import { AppColors, AppDimens, AppFonts } from '../ui/theme';
 import { Glyph } from './Glyph';
 import IdProofPhotoBox from './IdProofPhotoBox';
 import { moveToVenueScreen } from './moveToVenueScreen';
-import {
-  convertImageToBase64String,
-  DOCUMENT_PHOTO,
-  galleryAllowed,
-  PROFILE_PHOTO,
-  usePhotoPicking,
-} from './photoPicking';
-import PhotoSourceSheet from './PhotoSourceSheet';
+import { convertImageToBase64String, DOCUMENT_PHOTO, PROFILE_PHOTO, usePhotoPicking } from './photoPicking';
+import { PhotoPickingSheet } from './PhotoSourceSheet';
 import { replyOutcome } from './replyOutcome';
 import {
   DOCUMENT_TYPE_PROMPT,
@@ -177,12 +171,7 @@ export default function UploadDocument() {
           </View>
         ) : null}
       </ScrollView>
-      <PhotoSourceSheet
-        isVisible={photos.isShowMedia}
-        dismissModel={photos.dismissModel}
-        selectImageSelectionType={photos.mediaSelectionType}
-        isShowGallery={galleryAllowed(photos.pickerType)}
-      />
+      <PhotoPickingSheet photos={photos} />
       <Loader isLoading={isloading} />
       <SingleButtonAlertDialog
         visible={isDialogVisible}
