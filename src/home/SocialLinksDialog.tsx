@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppColors, dimens } from '../ui/theme';
+import CornerCloseButton from './CornerCloseButton';
 import { Glyph } from './Glyph';
 
 /** The codes the dialog reports: 1 close, 2 Facebook, 3 Twitter, 4 Instagram. */
@@ -37,15 +38,11 @@ export default function SocialLinksDialog({ visible, onClick }: SocialLinksDialo
               </Pressable>
             ))}
           </View>
-          <Pressable
-            style={styles.close}
+          <CornerCloseButton
+            color={AppColors.btnBackgroundClr}
             onPress={() => onClick(SOCIAL_CLOSE)}
             testID="social-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <Text style={styles.closeText}>X</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </Modal>
@@ -58,18 +55,4 @@ const styles = StyleSheet.create({
   box: { paddingVertical: 25 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   logo: { width: logoSize, height: logoSize, alignItems: 'center', justifyContent: 'center' },
-  close: {
-    position: 'absolute',
-    top: -15,
-    right: -15,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: AppColors.btnBackgroundClr,
-    borderWidth: 1,
-    borderColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: AppColors.white, fontWeight: 'bold' },
 });
