@@ -1,16 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 import { AlertModal, TwoButtonRow } from '../ui/AlertModal';
 import { CommonStyles } from '../ui/CommonStyles';
+import type { TwoButtonAlertDialogProps } from '../ui/TwoButtonAlertDialog';
 
-export interface TwoButtonConfirmDialogProps {
-  visible: boolean;
-  errorMessage?: string;
-  negativeText: string;
-  positiveText: string;
-  onClickCancelButton: () => void;
-  onClickPositiveButton: () => void;
-  testID?: string;
-}
+export type TwoButtonConfirmDialogProps = TwoButtonAlertDialogProps;
 
 /** The venue choice's question with two buttons; it closes only when its owner hides it. */
 export default function TwoButtonConfirmDialog({

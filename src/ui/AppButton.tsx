@@ -1,5 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors, AppDimens, AppFonts, dimens, dimensConst } from './theme';
+import { AppColors, AppDimens, dimens, dimensConst } from './theme';
+import { CommonStyles } from './CommonStyles';
 import { FitText } from './FitText';
 import booktableBg from '../images/booktable_bg.png';
 
@@ -43,13 +44,13 @@ export default function AppButton(props: AppButtonProps) {
         disabled={inert}
         onPress={press}
         style={dimWhilePressed(!inert, [
-          ButtonStyles.styBtnCircleContainer,
+          CommonStyles.styBtnCircleContainer,
           { marginHorizontal: side, backgroundColor: props.bgColor ?? AppColors.btnBackgroundClr },
         ])}
       >
         <FitText
           style={[
-            ButtonStyles.styBtnCircleText,
+            CommonStyles.styBtnCircleText,
             {
               fontSize: props.btnTxtSize ?? AppDimens.btnTxtSize,
               paddingVertical: props.paddingVer ?? dimensConst.padding_12,
@@ -73,7 +74,7 @@ export default function AppButton(props: AppButtonProps) {
         style={dimWhilePressed(true, [ButtonStyles.styBtnImgContainer, { marginHorizontal: side }])}
       >
         <ImageBackground source={{ uri: booktableBg }} resizeMode="cover" style={styles.pictureBox}>
-          <FitText style={ButtonStyles.styBtnCircleText}>{title}</FitText>
+          <FitText style={CommonStyles.styBtnCircleText}>{title}</FitText>
         </ImageBackground>
       </Pressable>
     );
@@ -85,28 +86,15 @@ export default function AppButton(props: AppButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={press}
-      style={dimWhilePressed(true, ButtonStyles.styBtnCircleContainer)}
+      style={dimWhilePressed(true, CommonStyles.styBtnCircleContainer)}
     >
-      <Text style={ButtonStyles.styBtnCircleText}>{title}</Text>
+      <Text style={CommonStyles.styBtnCircleText}>{title}</Text>
     </Pressable>
   );
 }
 
-/** The button's own style sheet. */
+/** The button's own style sheet; the round button's look is the house one in CommonStyles. */
 export const ButtonStyles = StyleSheet.create({
-  styBtnCircleContainer: {
-    marginHorizontal: dimens.w5,
-    backgroundColor: AppColors.btnBackgroundClr,
-    borderRadius: AppDimens.borderRadiousBtnLogin,
-  },
-  styBtnCircleText: {
-    paddingHorizontal: 12,
-    paddingVertical: dimensConst.padding_12,
-    color: AppColors.btnTextClr,
-    fontFamily: AppFonts.regular,
-    fontSize: AppDimens.btnTxtSize,
-    textAlign: 'center',
-  },
   styBtnImgContainer: { marginHorizontal: dimens.w3 },
 });
 
