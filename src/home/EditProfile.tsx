@@ -28,6 +28,7 @@ import {
   profileRequestArgs,
   recordToStore,
 } from './editProfileLogic';
+import ChoiceList from './ChoiceList';
 import { Glyph } from './Glyph';
 import { convertImageToBase64String, usePhotoPicking } from './photoPicking';
 import { PhotoPickingSheet } from './PhotoSourceSheet';
@@ -208,16 +209,14 @@ export default function EditProfile() {
           <Glyph name="chevron-down" set="Entypo" size={20} color={AppColors.gray} style={styles.glyphEnd} />
         </Pressable>
         {isShowDropdown && drinks ? (
-          <View style={styles.dropdown} testID="edit-drink-list">
-            {drinks.map((drink, index) => (
-              <View key={`${drink.Id}-${index}`}>
-                {index > 0 ? <View style={styles.rule} /> : null}
-                <Pressable onPress={() => chooseDrink(drink)} style={styles.drinkEntry} accessibilityRole="button">
-                  <Text style={styles.drinkEntryText}>{drink.title}</Text>
-                </Pressable>
-              </View>
-            ))}
-          </View>
+          <ChoiceList
+            choices={drinks}
+            onChoose={chooseDrink}
+            testID="edit-drink-list"
+            style={styles.dropdown}
+            entryStyle={styles.drinkEntry}
+            textStyle={styles.drinkEntryText}
+          />
         ) : null}
         <View style={styles.button}>
           <AppButton
@@ -268,7 +267,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
     backgroundColor: AppColors.white,
   },
-  rule: { height: 0.5, backgroundColor: AppColors.black },
   drinkEntry: { paddingVertical: 10, paddingHorizontal: 15 },
   drinkEntryText: { fontFamily: AppFonts.Helvetica_Reg, fontSize: AppDimens.inputTxtSize, color: AppColors.black },
   button: { marginTop: 30 },

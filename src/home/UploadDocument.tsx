@@ -14,6 +14,7 @@ import { CommonStyles } from '../ui/CommonStyles';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
+import ChoiceList from './ChoiceList';
 import { Glyph } from './Glyph';
 import IdProofPhotoBox from './IdProofPhotoBox';
 import { moveToVenueScreen } from './moveToVenueScreen';
@@ -123,16 +124,14 @@ export default function UploadDocument() {
           <Glyph name="chevron-down" set="Entypo" size={20} color={AppColors.black} style={styles.chevron} />
         </Pressable>
         {isShowList ? (
-          <View style={styles.list} testID="upload-document-types">
-            {documentTypes.map((type, index) => (
-              <View key={`${type.Id}-${index}`}>
-                {index > 0 ? <View style={styles.rule} /> : null}
-                <Pressable onPress={() => chooseType(type)} style={styles.listEntry} accessibilityRole="button">
-                  <Text style={styles.typeText}>{type.title}</Text>
-                </Pressable>
-              </View>
-            ))}
-          </View>
+          <ChoiceList
+            choices={documentTypes}
+            onChoose={chooseType}
+            testID="upload-document-types"
+            style={styles.list}
+            entryStyle={styles.listEntry}
+            textStyle={styles.typeText}
+          />
         ) : null}
         <View style={styles.box}>
           <IdProofPhotoBox
@@ -220,7 +219,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
     backgroundColor: AppColors.white,
   },
-  rule: { height: 0.5, backgroundColor: AppColors.black },
   listEntry: { paddingVertical: 10 },
   box: { marginTop: 20 },
   button: { marginTop: 20 },
