@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { keyValueStore, PrefKeys } from '../core/storage';
 import { credentialStore } from '../platform/credentials';
 import { fakeDatePicker } from '../platform/datePicker/fake';
@@ -40,6 +40,8 @@ async function open(withTipples = true) {
   localStorage.setItem(PrefKeys.pref_locations, JSON.stringify([{ locationId: 363 }, { locationId: 364 }]));
   renderWithStore(<Register />);
   await screen.findByText('I ACCEPT THE TERMS');
+  // Let the press handlers take the texts just drawn before the first press.
+  await act(async () => {});
 }
 
 function fillForm() {
@@ -63,10 +65,10 @@ describe('Register', () => {
     const server = scriptServer({ addUpdateCustomer: registered });
     await open();
     press('register-submit');
-    expect(alertText()).toBe('Name please');
+    await waitFor(() => expect(alertText()).toBe('Name please'));
     fillForm();
     press('register-submit');
-    expect(alertText()).toBe('Pick a drink');
+    await waitFor(() => expect(alertText()).toBe('Pick a drink'));
     expect(server.sent).toHaveLength(0);
   });
 
