@@ -384,7 +384,7 @@ export default function MenuDetails() {
           onPress={() => void onAdd()}
         >
           <Text style={styles.addText}>
-            {`${strings.poundSymbol}${total.toFixed(2)}  ${editing.current ? strings.editOrder : strings.addToOrder}`}
+            {`${money(total)}  ${editing.current ? strings.editOrder : strings.addToOrder}`}
           </Text>
         </Pressable>
       </View>
