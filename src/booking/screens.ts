@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import type { RouteName } from '../core/routes';
+import type { ScreenLoaders } from '../core/screenLoaders';
 
-/** The screens of this part of the app, by route. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {};
+/** The screens of this part of the app, by route, loaded on demand (`Name: () => import('./Name')`). */
+export const screens: ScreenLoaders = {};

@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { INITIAL_ROUTE, routeNames } from './routes';
-import { screens } from './screens';
+import { prefetchScreens, screens } from './screens';
 import { navigationRef } from './navigation';
 
 const Stack = createStackNavigator();
 
 export default function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onReady={prefetchScreens}>
       <Stack.Navigator
         initialRouteName={INITIAL_ROUTE}
         screenOptions={{ headerShown: false, animation: 'none', cardStyle: { flex: 1 } }}

@@ -1,16 +1,20 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
 import PlaceholderScreen from './PlaceholderScreen';
 import { routeNames, type RouteName } from './routes';
+import type { ScreenLoader, ScreenLoaders } from './screenLoaders';
 import Splash from './Splash';
-import { screens as homeScreens } from '../home/screens';
+import { firstScreens, screens as homeScreens } from '../home/screens';
 import { screens as menuScreens } from '../menu/screens';
 import { screens as orderScreens } from '../order/screens';
 import { screens as loyaltyScreens } from '../loyalty/screens';
 import { screens as bookingScreens } from '../booking/screens';
 
-// The screen drawn for each route. Routes whose screen is not built yet draw the placeholder.
-const built: Partial<Record<RouteName, ComponentType<any>>> = {
-  Splash,
+// The start-up and the first screens are in the first download; every other screen is a chunk of its
+// own, loaded when its route first opens (or earlier, by prefetchScreens).
+const eager: Partial<Record<RouteName, ComponentType<any>>> = { Splash, ...firstScreens };
+
+export const screenLoaders: ScreenLoaders = {
   ...homeScreens,
   ...menuScreens,
   ...orderScreens,
@@ -18,6 +22,36 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   ...bookingScreens,
 };
 
+function QuietFallback() {
+  return createElement(View, { style: { flex: 1, backgroundColor: '#ffffff' } });
+}
+
+function onDemand(load: ScreenLoader): ComponentType<any> {
+  const Lazy = lazy(load);
+  function OnDemandScreen(props: Record<string, unknown>) {
+    return createElement(Suspense, { fallback: createElement(QuietFallback) }, createElement(Lazy, props));
+  }
+  return OnDemandScreen;
+}
+
 export const screens: Record<RouteName, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, built[name] ?? PlaceholderScreen]),
+  routeNames.map((name) => {
+    const loader = screenLoaders[name];
+    return [name, eager[name] ?? (loader ? onDemand(loader) : PlaceholderScreen)];
+  }),
 ) as Record<RouteName, ComponentType<any>>;
+
+let prefetched = false;
+
+/** Loads every on-demand screen's chunk while the app is idle, so that a later tap never waits on it. */
+export function prefetchScreens(): void {
+  if (prefetched) return;
+  prefetched = true;
+  const run = () => {
+    for (const load of Object.values(screenLoaders)) void load?.().catch(() => undefined);
+  };
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+}

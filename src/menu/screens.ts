@@ -1,20 +1,12 @@
-import type { ComponentType } from 'react';
-import type { RouteName } from '../core/routes';
-import CategoryListing from './CategoryListing';
-import CategoryMenu from './CategoryMenu';
-import CategotySublisting from './CategotySublisting';
-import FavouriteList from './FavouriteList';
-import MenuDetails from './MenuDetails';
-import MenuItems from './MenuItems';
-import ParentCategorylist from './ParentCategorylist';
+import type { ScreenLoaders } from '../core/screenLoaders';
 
-/** The screens of this part of the app, by route. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
-  ParentCategorylist,
-  CategoryMenu,
-  favouriteList: FavouriteList,
-  CategoryListing,
-  CategotySublisting,
-  MenuItems,
-  MenuDetails,
+/** The screens of this part of the app, by route, loaded on demand. */
+export const screens: ScreenLoaders = {
+  ParentCategorylist: () => import('./ParentCategorylist'),
+  CategoryMenu: () => import('./CategoryMenu'),
+  favouriteList: () => import('./FavouriteList'),
+  CategoryListing: () => import('./CategoryListing'),
+  CategotySublisting: () => import('./CategotySublisting'),
+  MenuItems: () => import('./MenuItems'),
+  MenuDetails: () => import('./MenuDetails'),
 };
