@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, globalEventListener } from '../core/events';
+import { eventBus } from '../core/events';
 import { keyValueStore } from '../core/storage';
 import { redeemOffer } from './redemption';
 import type { LoyaltyOffer } from './rewardPointsLogic';
