@@ -2,15 +2,8 @@
 // leave the stored balance in one step. Redemptions run one after another, each on the state the
 // one before it left, so quick taps can never spend the same points twice.
 import { eventBus, globalEventListener } from '../core/events';
-import {
-  getLocationData,
-  getOrderType,
-  getUserData,
-  parseStored,
-  pref_getCartItems,
-  pref_setLogin,
-  setCartData,
-} from '../core/storage';
+import { getLocationData, getOrderType, getUserData, parseStored, pref_setLogin } from '../core/storage';
+import { pref_getCartItems, setCartData } from '../order/cart';
 import {
   POINTS_EVENT_DELAY_MS,
   redeem,

@@ -2,7 +2,7 @@ import { AppConstants } from '../core/AppConstants';
 import type { LoyaltyPointListReply } from '../core/loyaltyPointList';
 import { ServerConfig } from '../core/ServerConfig';
 import { strings } from '../core/strings';
-import type { CartLine } from '../menu/cartLine';
+import type { CartLine } from '../order/cart';
 
 /** One loyalty offer of the venue: what one redemption costs and what it gives. */
 export interface LoyaltyOffer {
