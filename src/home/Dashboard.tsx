@@ -85,7 +85,6 @@ export default function Dashboard() {
   });
 
   const [shown, setShown] = useState<CustomerLike | ''>('');
-  const shownRef = useRef<CustomerLike | ''>('');
   const [venue, setVenue] = useState<VenueLike | null>(null);
   const [isLoading, setLoading] = useState(false);
   const [alertMessage, setAlertMessage] = useState<string | null>(null);
@@ -105,7 +104,6 @@ export default function Dashboard() {
 
   const show = useCallback((record: CustomerLike | '') => {
     if (!alive.current) return;
-    shownRef.current = record;
     setShown(record);
   }, []);
 
@@ -113,7 +111,6 @@ export default function Dashboard() {
     fetch: (customerId, locationId) => dispatch(getCustomerDetailsV1(customerId, locationId)),
     readCart: () => getCartData(),
     readStoredCustomer: () => getUserData<CustomerLike>(),
-    shown: () => shownRef.current,
     show: (record) => show(record),
     store: (record) => {
       if (alive.current) storeRefreshedCustomer(record);
