@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { requests, screen, setUpHarness, visible } from './harness';
+import { badgeCount, balanceText, openRewardPoints, openSignedIn, storedCart, storedPoints } from './rewardsSteps';
+import { byId, stored } from './steps';
+
+const h = setUpHarness();
+
+describe('points from the rewards tile', () => {
+  it('shows the balance and its rate, redeems an offer twice into one line and refuses one beyond the balance', async () => {
+    const { page, context } = await openSignedIn(h, { storage: { pref_OrderType: '3' } });
+    await openRewardPoints(page);
+    expect(await balanceText(page)).toBe('Loyalty Points: 240');
+    expect(await byId(page, 'reward-points-rate').textContent()).toBe('(1 Point = £0.05)');
+    expect(await byId(page, 'reward-offer-9101').textContent()).toContain('Free pint of house ale100 Points');
+    const pictures = await page
+      .getByTestId('reward-offer-picture')
+      .evaluateAll((els) => els.map((e) => e.querySelector('img')?.getAttribute('src')));
+    expect(pictures).toEqual([
+      '/images/menu/beer.svg',
+      '/images/menu/fries.svg',
+      '/images/menu/cake.svg',
+      '/images/menu/roast.svg',
+    ]);
+    expect(await visible(page.getByTestId('reward-points-continue')).count()).toBe(0);
+    expect(JSON.parse(requests(h, 'getLoyaltyPointListV1')[0].body)).toEqual({
+      restaurantId: 147,
+      customerId: 1001,
+      LocationId: 363,
+      languageId: 1,
+    });
+
+    await byId(page, 'reward-offer-add-9101').click();
+    await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 140');
+    await visible(page.getByTestId('snackbar').filter({ hasText: 'Loyaty point redeemed successfully' })).waitFor();
+    await expect.poll(() => storedPoints(page)).toBe(140);
+    expect(await storedCart(page)).toMatchObject([
+      { menuitemId: 9101, qtyCount: 1, isLoyaltyOfferItem: true, rewardpoints: 100, orderType: '3' },
+    ]);
+
+    await byId(page, 'reward-offer-add-9101').click();
+    await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 40');
+    await expect.poll(async () => (await storedCart(page)).map((l) => [l.menuitemId, l.qtyCount])).toEqual([[9101, 2]]);
+    await expect.poll(() => storedPoints(page)).toBe(40);
+
+    await byId(page, 'reward-offer-add-9104').click();
+    expect(await byId(page, 'reward-points-dialog-message').textContent()).toBe(
+      "You don't have enough points to redeem this reward.",
+    );
+    await byId(page, 'reward-points-dialog-ok').click();
+    expect(await balanceText(page)).toBe('Loyalty Points: 40');
+    expect(await storedPoints(page)).toBe(40);
+    expect(await storedCart(page)).toHaveLength(1);
+
+    // Back home: the lowered balance and the line on the badge.
+    await byId(page, 'header-back').click();
+    await screen(page, 'screen-Dashboard').waitFor();
+    await expect.poll(() => byId(page, 'dashboard-points').textContent()).toBe('40');
+    await expect.poll(() => badgeCount(page)).toBe('1');
+    await context.close();
+  });
+
+  it('with no order type stored asks for one first, then adds the line with the chosen type', async () => {
+    const { page, context } = await openSignedIn(h);
+    await openRewardPoints(page);
+    await byId(page, 'reward-offer-add-9102').click();
+    await byId(page, 'order-type-dialog').waitFor();
+    expect(await page.getByTestId(/^order-type-\d$/).allTextContents()).toEqual([
+      'Eat in',
+      'Takeaway',
+      'Delivery',
+      'CANCEL',
+    ]);
+    await byId(page, 'order-type-1').click();
+    await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 180');
+    await expect.poll(() => stored(page, 'pref_OrderType')).toBe('1');
+    await expect.poll(() => storedCart(page)).toMatchObject([{ menuitemId: 9102, qtyCount: 1, orderType: '1' }]);
+    await context.close();
+  });
+});
