@@ -7,73 +7,71 @@ const h = setUpHarness();
 
 describe('points from the rewards tile', () => {
   it('shows the balance and its rate, redeems an offer twice into one line and refuses one beyond the balance', async () => {
-    const { page, context } = await openSignedIn(h, { storage: { pref_OrderType: '3' } });
+    const { page, context } = await openSignedIn(h, { storage: { pref_OrderType: '1' } });
     await openRewardPoints(page);
     expect(await balanceText(page)).toBe('Loyalty Points: 240');
     expect(await byId(page, 'reward-points-rate').textContent()).toBe('(1 Point = £0.05)');
-    expect(await byId(page, 'reward-offer-9101').textContent()).toContain('Free pint of house ale100 Points');
+    expect(await byId(page, 'reward-offer-9101').textContent()).toContain('Free Flat White50 Points');
     const pictures = await page
       .getByTestId('reward-offer-picture')
       .evaluateAll((els) => els.map((e) => e.querySelector('img')?.getAttribute('src')));
-    expect(pictures).toEqual([
-      '/images/menu/beer.svg',
-      '/images/menu/fries.svg',
-      '/images/menu/cake.svg',
-      '/images/menu/roast.svg',
-    ]);
+    expect(pictures).toEqual(
+      ['coffee', 'icecream', 'burger'].map((name) => `${h.sandbox.url}/images/menu/${name}.svg`),
+    );
     expect(await visible(page.getByTestId('reward-points-continue')).count()).toBe(0);
     expect(JSON.parse(requests(h, 'getLoyaltyPointListV1')[0].body)).toEqual({
       restaurantId: 147,
       customerId: 1001,
-      LocationId: 363,
+      LocationId: 364,
       languageId: 1,
     });
 
     await byId(page, 'reward-offer-add-9101').click();
-    await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 140');
+    await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 190');
     await visible(page.getByTestId('snackbar').filter({ hasText: 'Loyaty point redeemed successfully' })).waitFor();
-    await expect.poll(() => storedPoints(page)).toBe(140);
+    await expect.poll(() => storedPoints(page)).toBe(190);
     expect(await storedCart(page)).toMatchObject([
-      { menuitemId: 9101, qtyCount: 1, isLoyaltyOfferItem: true, rewardpoints: 100, orderType: '3' },
+      { menuitemId: 9101, qtyCount: 1, isLoyaltyOfferItem: true, rewardpoints: 50, orderType: '1' },
     ]);
 
     await byId(page, 'reward-offer-add-9101').click();
-    await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 40');
+    await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 140');
     await expect.poll(async () => (await storedCart(page)).map((l) => [l.menuitemId, l.qtyCount])).toEqual([[9101, 2]]);
-    await expect.poll(() => storedPoints(page)).toBe(40);
+    await expect.poll(() => storedPoints(page)).toBe(140);
 
-    await byId(page, 'reward-offer-add-9104').click();
+    await byId(page, 'reward-offer-add-9103').click();
     expect(await byId(page, 'reward-points-dialog-message').textContent()).toBe(
       "You don't have enough points to redeem this reward.",
     );
     await byId(page, 'reward-points-dialog-ok').click();
-    expect(await balanceText(page)).toBe('Loyalty Points: 40');
-    expect(await storedPoints(page)).toBe(40);
+    expect(await balanceText(page)).toBe('Loyalty Points: 140');
+    expect(await storedPoints(page)).toBe(140);
     expect(await storedCart(page)).toHaveLength(1);
 
     // Back home: the lowered balance and the line on the badge.
     await byId(page, 'header-back').click();
     await screen(page, 'screen-Dashboard').waitFor();
-    await expect.poll(() => byId(page, 'dashboard-points').textContent()).toBe('40');
+    await expect.poll(() => byId(page, 'dashboard-points').textContent()).toBe('140');
     await expect.poll(() => badgeCount(page)).toBe('1');
     await context.close();
   });
 
-  it('with no order type stored asks for one first, then adds the line with the chosen type', async () => {
+  it('with no order type stored asks for one first: CANCEL adds nothing, a choice adds the line with its type', async () => {
     const { page, context } = await openSignedIn(h);
     await openRewardPoints(page);
     await byId(page, 'reward-offer-add-9102').click();
     await byId(page, 'order-type-dialog').waitFor();
-    expect(await page.getByTestId(/^order-type-\d$/).allTextContents()).toEqual([
-      'Eat in',
-      'Takeaway',
-      'Delivery',
-      'CANCEL',
-    ]);
-    await byId(page, 'order-type-1').click();
-    await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 180');
-    await expect.poll(() => stored(page, 'pref_OrderType')).toBe('1');
-    await expect.poll(() => storedCart(page)).toMatchObject([{ menuitemId: 9102, qtyCount: 1, orderType: '1' }]);
+    expect(await page.getByTestId(/^order-type-\d$/).allTextContents()).toEqual(['Takeaway', 'Delivery', 'CANCEL']);
+    await byId(page, 'order-type-4').click();
+    await expect.poll(() => page.getByTestId('order-type-dialog').count()).toBe(0);
+    expect(await balanceText(page)).toBe('Loyalty Points: 240');
+    expect(await stored(page, 'pref_cartItems')).toBeNull();
+
+    await byId(page, 'reward-offer-add-9102').click();
+    await byId(page, 'order-type-2').click();
+    await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 160');
+    await expect.poll(() => stored(page, 'pref_OrderType')).toBe('2');
+    await expect.poll(() => storedCart(page)).toMatchObject([{ menuitemId: 9102, qtyCount: 1, orderType: '2' }]);
     await context.close();
   });
 });

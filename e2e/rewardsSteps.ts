@@ -5,7 +5,8 @@ import { byId, stored } from './steps';
 
 // Steps of the loyalty browser tests.
 
-export const arms = venues.find((v) => v.locationId === 363)!;
+/** Harbour Kitchen: loyalty offers, takeaway and delivery. */
+export const harbour = venues.find((v) => v.locationId === 364)!;
 
 /** The demo guest as the phone keeps it after sign-in: the server's 240 points. */
 export const demoGuest = {
@@ -19,7 +20,7 @@ export const demoGuest = {
 
 /** Opens the app signed in at the one venue of the group, on its Dashboard. */
 export async function openSignedIn(h: Harness, options: GuestOptions = {}) {
-  script(h, 'getLocationInfoV1', { reply: { status: 1, message: 'Success', result: [arms] } });
+  script(h, 'getLocationInfoV1', { reply: { status: 1, message: 'Success', result: [harbour] } });
   const opened = await openApp(h, {
     ...options,
     storage: { pref_login: JSON.stringify(demoGuest), ...(options.storage ?? {}) },

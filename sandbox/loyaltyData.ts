@@ -1,26 +1,27 @@
-// The demo venue group's loyalty records: offers that points buy, member offers, reward levels, the
-// demo guest's points history and the venues' special offers.
+// The demo venues' loyalty records: the loyalty offers (what a guest can take for points instead of
+// money; the demo guest's 240 points cover all but the last of a venue), member offers, reward
+// levels, the demo guest's points history and the venues' special offers.
+
+export interface LoyaltyOfferDef {
+  id: number;
+  title: string;
+  /** Picture below the site's images/ folder. */
+  picture: string;
+  loyaltyPoint: number;
+}
+
+/** Loyalty offers per venue; a venue missing here has none. */
+export const loyaltyOffers: Record<number, LoyaltyOfferDef[]> = {
+  364: [
+    { id: 9101, title: 'Free Flat White', picture: 'menu/coffee.svg', loyaltyPoint: 50 },
+    { id: 9102, title: 'Free Ice Cream Scoop', picture: 'menu/icecream.svg', loyaltyPoint: 80 },
+    { id: 9103, title: 'Free Burger', picture: 'menu/burger.svg', loyaltyPoint: 300 },
+  ],
+};
 
 const picture = (name: string) => `/images/menu/${name}.svg`;
 /** The server's placeholder picture, as it sends it for an offer without a picture of its own. */
 export const NO_IMAGE = '/images/noimage.png';
-
-/** Offers that points buy, per venue. The demo guest holds 240 points: the last offer of a venue is beyond them. */
-export const loyaltyOffers: Record<number, { id: number; title: string; image: string; loyaltyPoint: number }[]> = {
-  363: [
-    { id: 9101, title: 'Free pint of house ale', image: picture('beer'), loyaltyPoint: 100 },
-    { id: 9102, title: 'Bowl of chips', image: picture('fries'), loyaltyPoint: 60 },
-    { id: 9103, title: 'Dessert of the day', image: picture('cake'), loyaltyPoint: 120 },
-    { id: 9104, title: 'Sunday roast for two', image: picture('roast'), loyaltyPoint: 500 },
-  ],
-  364: [
-    { id: 9201, title: 'Flat white', image: picture('coffee'), loyaltyPoint: 40 },
-    { id: 9202, title: 'Ice cream sundae', image: picture('icecream'), loyaltyPoint: 90 },
-    { id: 9203, title: 'Seafood sharing board', image: picture('nachos'), loyaltyPoint: 400 },
-  ],
-  // The Garden Bar has no loyalty offers: its cart goes straight on to checkout.
-  365: [],
-};
 
 export interface MemberOfferDef {
   MemberOfferName: string;

@@ -13,18 +13,20 @@ beforeEach(() => {
 });
 
 describe('the loyalty methods', () => {
-  it('offer each venue its loyalty offers, some within the demo balance and one beyond it', async () => {
+  it('offer a venue its loyalty offers, some within the demo balance and one beyond it, and others none', async () => {
     const reply = await call('getLoyaltyPointListV1', {
       restaurantId: 147,
       customerId: 1001,
-      LocationId: 363,
+      LocationId: 364,
       languageId: 1,
     });
     const costs = reply.result.LoyaltyPoint.map((o: { loyaltyPoint: number }) => o.loyaltyPoint);
     expect(costs.filter((c: number) => c <= 240).length).toBeGreaterThan(1);
     expect(costs.some((c: number) => c > 240)).toBe(true);
-    expect((await call('getLoyaltyPointListV1', { LocationId: 365 })).result).toEqual({ LoyaltyPoint: [] });
-    expect((await call('getLoyaltyPointListV1', { LocationId: 999 })).status).toBe(2);
+    expect(reply.result.LoyaltyPoint[0].image).toBe('http://localhost/images/menu/coffee.svg');
+    expect((await call('getLoyaltyPointListV1', { customerId: 1001, LocationId: 363 })).result).toEqual({
+      LoyaltyPoint: [],
+    });
   });
 
   it("give the guest's member offers by level, without what checkout keeps to itself", async () => {

@@ -10,10 +10,17 @@ import { findAccount } from './home';
 const isVenue = (locationId: unknown) => venues.some((v) => v.locationId === Number(locationId));
 
 export const loyaltyMethods: MethodTable = {
-  getLoyaltyPointListV1: (body) => {
-    const offers = loyaltyOffers[Number(body.LocationId)];
-    if (!offers) return nothing('There are no loyalty offers at this venue.');
-    return ok({ LoyaltyPoint: offers.map((o) => ({ ...o })) });
+  getLoyaltyPointListV1: (body, ctx) => {
+    const customerId = Number(body?.customerId);
+    if (!Number.isInteger(customerId) || customerId <= 0) return refused('Please log in to see loyalty offers.');
+    const offers = loyaltyOffers[Number(body?.LocationId)] ?? [];
+    const LoyaltyPoint = offers.map((offer) => ({
+      id: offer.id,
+      title: offer.title,
+      image: `${ctx.origin}/images/${offer.picture}`,
+      loyaltyPoint: offer.loyaltyPoint,
+    }));
+    return ok({ LoyaltyPoint });
   },
 
   getMemberofferList: (body, { state }) => {
