@@ -30,11 +30,9 @@ export interface MemberOfferDef {
   memberOfferImage: string;
   image: string;
   IsAvailable: boolean;
-  /** The discount the code gives at checkout, in pounds. */
-  discount: number;
 }
 
-/** Member offers of every venue, by the guest's reward level id. */
+/** Member offers of every venue, by the guest's reward level id; checkout applies their codes. */
 export const memberOffersByLevel: Record<number, MemberOfferDef[]> = {
   1: [
     {
@@ -44,18 +42,16 @@ export const memberOffersByLevel: Record<number, MemberOfferDef[]> = {
       memberOfferImage: picture('soda'),
       image: '',
       IsAvailable: true,
-      discount: 2,
     },
   ],
   2: [
     {
-      MemberOfferName: 'Silver supper',
-      MemberOfferRewardTitle: '£5 off food over £20',
-      MemberOfferCode: 'SILVER5',
+      MemberOfferName: 'Silver treat',
+      MemberOfferRewardTitle: 'Silver members: £2 off',
+      MemberOfferCode: 'SILVER2',
       memberOfferImage: picture('burger'),
       image: picture('pizza'),
       IsAvailable: true,
-      discount: 5,
     },
     {
       MemberOfferName: 'Birthday round',
@@ -64,7 +60,6 @@ export const memberOffersByLevel: Record<number, MemberOfferDef[]> = {
       memberOfferImage: NO_IMAGE,
       image: picture('cocktail'),
       IsAvailable: true,
-      discount: 4.5,
     },
     {
       MemberOfferName: 'Quiz night',
@@ -73,7 +68,6 @@ export const memberOffersByLevel: Record<number, MemberOfferDef[]> = {
       memberOfferImage: '',
       image: NO_IMAGE,
       IsAvailable: false,
-      discount: 3,
     },
   ],
 };

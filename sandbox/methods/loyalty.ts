@@ -27,7 +27,7 @@ export const loyaltyMethods: MethodTable = {
     const account = findAccount(state, body.customerId);
     if (!account) return refused('Customer not found.');
     if (!isVenue(body.locationId)) return nothing('There are no member offers at this venue.');
-    const offers = (memberOffersByLevel[account.levelId] ?? []).map(({ discount: _discount, ...offer }) => offer);
+    const offers = (memberOffersByLevel[account.levelId] ?? []).map((offer) => ({ ...offer }));
     return ok({ MemberOfferList: offers, offerLevelPoint: account.offerLevelPoint, level: account.levelName });
   },
 
