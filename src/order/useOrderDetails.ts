@@ -3,13 +3,7 @@ import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere as appFromWhere } from '../core/fromWhere';
 import { getLoyaltyPointList } from '../core/loyaltyPointList';
 import { rootNavigation, useAppNavigation, useParam } from '../core/navigation';
-import {
-  getLocationData,
-  getUserData,
-  pref_getCartItems,
-  pref_setCartItems,
-  pref_setLogin,
-} from '../core/storage';
+import { getLocationData, getUserData, pref_getCartItems, pref_setCartItems, pref_setLogin } from '../core/storage';
 import type { CartLine } from '../menu/cartLine';
 import type { PopupMenuData } from '../menu/menuDetailsPopupLogic';
 import {
