@@ -1,7 +1,7 @@
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../core/strings';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
-import type { CartLine } from '../menu/cartLine';
+import type { CartLine } from './cart';
 import MenuDetailsPopup from '../menu/MenuDetailsPopup';
 import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CartLine } from '../menu/cartLine';
+import type { CartLine } from './cart';
 import { choice, group, item, size } from '../menu/testFixtures';
 import {
   addMoreRoute,
@@ -115,7 +115,7 @@ describe('points given back', () => {
       brambetPoint: 240,
     });
     expect(withPointsBack({ brambetPoint: '140' as unknown as number }, loyaltyLine(50, 1)).brambetPoint).toBe(190);
-    expect(withPointsBack({}, loyaltyLine(80, 1)).brambetPoint).toBe(80);
+    expect(withPointsBack({} as { brambetPoint?: number }, loyaltyLine(80, 1)).brambetPoint).toBe(80);
   });
 });
 

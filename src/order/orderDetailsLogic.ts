@@ -4,8 +4,8 @@ import type { LoyaltyPointListReply } from '../core/loyaltyPointList';
 import type { RouteName } from '../core/routes';
 import { ServerConfig } from '../core/ServerConfig';
 import { formatMoney } from '../core/texts';
-import { lineUnitPrice, type CartLine } from '../menu/cartLine';
 import type { PopupMenuData } from '../menu/menuDetailsPopupLogic';
+import { lineUnitPrice, type CartLine } from './cart';
 
 /** One offer of the loyalty-offer list; further fields travel with it. */
 export interface LoyaltyOffer {

@@ -3,9 +3,9 @@ import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere as appFromWhere } from '../core/fromWhere';
 import { getLoyaltyPointList } from '../core/loyaltyPointList';
 import { rootNavigation, useAppNavigation, useParam } from '../core/navigation';
-import { getLocationData, getUserData, pref_getCartItems, pref_setCartItems, pref_setLogin } from '../core/storage';
-import type { CartLine } from '../menu/cartLine';
+import { getLocationData, getUserData, pref_setLogin } from '../core/storage';
 import type { PopupMenuData } from '../menu/menuDetailsPopupLogic';
+import { pref_getCartItems, pref_setCartItems, type CartLine } from './cart';
 import {
   addMoreRoute,
   cartFromText,

@@ -5,9 +5,9 @@ import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere as appFromWhere } from '../core/fromWhere';
 import { useAppNavigation, useParam } from '../core/navigation';
 import { ServerConfig } from '../core/ServerConfig';
-import { clearCartOnly } from '../core/storage';
 import type { AppDispatch } from '../core/store';
 import { appOrigin, type WebViewNavigation } from '../platform/webView';
+import { clearCartOnly } from './cart';
 import { cancelReport, markerWatch, siteRoot } from './webViewScreenLogic';
 
 /** The wait between a finished payment and the next screen's customer refresh. */
