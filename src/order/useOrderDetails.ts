@@ -47,6 +47,7 @@ export function useOrderDetails() {
   const [popup, setPopup] = useState<PopupMenuData | null>(null);
   const offers = useRef<LoyaltyOffer[]>([]);
   const listAnswered = useRef(false);
+  const quietAsked = useRef(false);
 
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -112,7 +113,11 @@ export function useOrderDetails() {
       currentVenue = venue;
     });
     const refresh = eventBus.addListener(globalEventListener.refreshOrderDetails, readCart);
-    void askForOffers(false);
+    // The quiet request goes out once per screen.
+    if (!quietAsked.current) {
+      quietAsked.current = true;
+      void askForOffers(false);
+    }
     return () => {
       alive.current = false;
       refresh.remove();
