@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { requests, screen, setUpHarness, visible } from './harness';
-import { badgeCount, balanceText, openRewardPoints, openSignedIn, storedCart, storedPoints } from './rewardsSteps';
+import { requests, routeScreen, screen, setUpHarness, visible, waitForRequest } from './harness';
+import { addBurger, cartRow, openCart, openFood } from './cartSteps';
+import { badgeCount, balanceText, openRewardPoints, openAtHarbour, storedCart, storedPoints } from './rewardsSteps';
 import { byId, stored } from './steps';
 
 const h = setUpHarness();
 
 describe('points from the rewards tile', () => {
   it('shows the balance and its rate, redeems an offer twice into one line and refuses one beyond the balance', async () => {
-    const { page, context } = await openSignedIn(h, { storage: { pref_OrderType: '1' } });
+    const { page, context } = await openAtHarbour(h, { storage: { pref_OrderType: '1' } });
     await openRewardPoints(page);
     expect(await balanceText(page)).toBe('Loyalty Points: 240');
     expect(await byId(page, 'reward-points-rate').textContent()).toBe('(1 Point = £0.05)');
@@ -57,7 +58,7 @@ describe('points from the rewards tile', () => {
   });
 
   it('with no order type stored asks for one first: CANCEL adds nothing, a choice adds the line with its type', async () => {
-    const { page, context } = await openSignedIn(h);
+    const { page, context } = await openAtHarbour(h);
     await openRewardPoints(page);
     await byId(page, 'reward-offer-add-9102').click();
     await byId(page, 'order-type-dialog').waitFor();
@@ -72,6 +73,48 @@ describe('points from the rewards tile', () => {
     await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 160');
     await expect.poll(() => stored(page, 'pref_OrderType')).toBe('2');
     await expect.poll(() => storedCart(page)).toMatchObject([{ menuitemId: 9102, qtyCount: 1, orderType: '2' }]);
+    await context.close();
+  });
+});
+
+describe('points on the road from the cart', () => {
+  it('PLACE ORDER leads to the offers, and on from them to checkout', async () => {
+    const { page, context } = await openAtHarbour(h);
+    await openFood(page);
+    await addBurger(page, []);
+    await openCart(page);
+    await waitForRequest(h, 'getLoyaltyPointListV1');
+    await byId(page, 'cart-place-order').click();
+    await screen(page, 'screen-RewardPoints').waitFor();
+    await byId(page, 'reward-offer-add-9101').click();
+    await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 190');
+
+    await byId(page, 'reward-points-continue').click();
+    await routeScreen(page, 'OrderInvoice').waitFor();
+    // The points screen took the place of the cart: back from checkout is the cart.
+    expect(await page.getByTestId('screen-RewardPoints').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a redeemed line deleted in the cart gives its points back on the Dashboard', async () => {
+    const { page, context } = await openAtHarbour(h, { storage: { pref_OrderType: '1' } });
+    await openRewardPoints(page);
+    await byId(page, 'reward-offer-add-9102').click();
+    await byId(page, 'reward-offer-add-9102').click();
+    await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 80');
+    await byId(page, 'header-back').click();
+    await expect.poll(() => byId(page, 'dashboard-points').textContent()).toBe('80');
+
+    await openCart(page);
+    expect(await cartRow(page, 0)).toMatchObject({ quantity: '2 X ', name: 'Free Ice Cream Scoop', price: null });
+    await byId(page, 'cart-line-delete-0').click();
+    await visible(page.getByText('YES', { exact: true })).click();
+    await byId(page, 'cart-empty').waitFor();
+    await expect.poll(() => storedPoints(page)).toBe(240);
+    await byId(page, 'header-back').click();
+    await screen(page, 'screen-Dashboard').waitFor();
+    await expect.poll(() => byId(page, 'dashboard-points').textContent()).toBe('240');
+    await expect.poll(() => storedCart(page)).toEqual([]);
     await context.close();
   });
 });

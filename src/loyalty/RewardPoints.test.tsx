@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fromWhere } from '../core/fromWhere';
 import { keyValueStore } from '../core/storage';
 import { forgetDialogVenue } from '../home/OrderTypeDialog';
-import { fakeServer, ok, refused, renderScreen, stackNow } from '../menu/screenTestKit';
+import { failed, fakeServer, NO_CONNECTION, nothing, ok } from '../test/fakeServer';
+import { renderRoot, stackNow } from '../test/screens';
 import { Snackbar } from '../platform/snackbar';
 import RewardPoints from './RewardPoints';
 
@@ -43,7 +44,7 @@ const stored = async (key: string) => JSON.parse((await keyValueStore.getItem(ke
 describe('RewardPoints', () => {
   it('from the home screen: the balance, its rate and the offers; a covered offer redeemed, the rest refused', async () => {
     const server = fakeServer({ getLoyaltyPointListV1: ok({ LoyaltyPoint: offers }) });
-    renderScreen('RewardPoints', RewardPoints, { locationId: 363, isFromdashboard: true });
+    renderRoot('RewardPoints', RewardPoints, { locationId: 363, isFromdashboard: true });
     await screen.findByTestId('reward-offer-77', {}, slow);
     expect(balance()).toBe('Loyalty Points: 240');
     expect(screen.getByTestId('reward-points-rate').textContent).toBe('(1 Point = £0.05)');
@@ -71,7 +72,7 @@ describe('RewardPoints', () => {
 
   it('two quick taps on an offer the balance covers once: one redemption, then the refusal', async () => {
     fakeServer({ getLoyaltyPointListV1: ok({ LoyaltyPoint: [{ ...offers[0], loyaltyPoint: 150 }] }) });
-    renderScreen('RewardPoints', RewardPoints, { isFromdashboard: true });
+    renderRoot('RewardPoints', RewardPoints, { isFromdashboard: true });
     await screen.findByTestId('reward-offer-77', {}, slow);
     await waitFor(() => expect(balance()).toBe('Loyalty Points: 240'));
     const button = screen.getByTestId('reward-offer-add-77');
@@ -88,7 +89,7 @@ describe('RewardPoints', () => {
   it('with no order type stored asks for one: CANCEL adds nothing, takeaway stores "1" and adds the line', async () => {
     localStorage.removeItem('pref_OrderType');
     fakeServer({ getLoyaltyPointListV1: ok({ LoyaltyPoint: offers }) });
-    renderScreen('RewardPoints', RewardPoints, { isFromdashboard: true });
+    renderRoot('RewardPoints', RewardPoints, { isFromdashboard: true });
     await screen.findByTestId('reward-offer-77', {}, slow);
 
     await add(77);
@@ -109,19 +110,19 @@ describe('RewardPoints', () => {
   it('from the cart: the continue button takes the screen’s place with the checkout', async () => {
     fromWhere.set('');
     fakeServer({ getLoyaltyPointListV1: ok({ LoyaltyPoint: offers }) });
-    renderScreen('RewardPoints', RewardPoints, { isFromdashboard: false }, ['OrderInvoice']);
+    renderRoot('RewardPoints', RewardPoints, { isFromdashboard: false }, ['OrderInvoice']);
     await act(async () => fireEvent.click(await screen.findByTestId('reward-points-continue', {}, slow)));
     await waitFor(() => expect(stackNow().names).toEqual(['OrderInvoice']));
     expect(stackNow().top).toEqual({ fromWhere: '' });
   });
 
   it.each([
-    ['a status 2 reply', refused('No loyalty offers at this venue', 2), 'No loyalty offers at this venue'],
-    ['no connection', { fail: 'noConnection' as const }, 'Internet connection is too slow, Please try again later'],
-    ['a failed call', { fail: 'httpStatus' as const }, 'We’re sorry, but we are experiencing a technical problem.'],
+    ['a status 2 reply', nothing('No loyalty offers at this venue'), 'No loyalty offers at this venue'],
+    ['no connection', NO_CONNECTION, 'Internet connection is too slow, Please try again later'],
+    ['a failed call', failed('httpStatus'), 'We’re sorry, but we are experiencing a technical problem.'],
   ])('after %s shows the text in place of the list', async (_case, answer, text) => {
     fakeServer({ getLoyaltyPointListV1: answer });
-    renderScreen('RewardPoints', RewardPoints, { isFromdashboard: true });
+    renderRoot('RewardPoints', RewardPoints, { isFromdashboard: true });
     await waitFor(() => expect(screen.getByTestId('reward-points-message').textContent).toContain(text), slow);
     expect(screen.queryByTestId(/^reward-offer-/)).toBeNull();
   });

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { beforeEach, describe, expect, it, vi, afterEach } from 'vitest';
 import { fromWhere } from '../core/fromWhere';
 import { navigationRef } from '../core/navigation';
-import { fakeServer, ok, refused, renderScreen, stackNow } from '../menu/screenTestKit';
+import { failed, fakeServer, NO_CONNECTION, nothing, ok, refused } from '../test/fakeServer';
+import { renderRoot, stackNow } from '../test/screens';
 import EnjoyRewards from './EnjoyRewards';
 import LoyaltyHistory from './LoyaltyHistory';
 import MyRewards from './MyRewards';
@@ -37,11 +38,11 @@ const pictureOf = (row: HTMLElement) => row.querySelector('img')?.getAttribute('
 
 describe('the rewards menus', () => {
   it('Rewards opens the own rewards, and the special offers of the latest venue it was opened with', async () => {
-    renderScreen('Rewards', Rewards, { locationId: 363 }, ['MyRewards', 'Offerlisting']);
+    renderRoot('Rewards', Rewards, { locationId: 363 }, ['MyRewards', 'Offerlisting']);
     await press('rewards-your-rewards');
     await waitFor(() => expect(stackNow()).toEqual({ names: ['Rewards', 'MyRewards'], top: {} }));
     cleanup();
-    renderScreen('Rewards', Rewards, { locationId: 364 }, ['MyRewards', 'Offerlisting']);
+    renderRoot('Rewards', Rewards, { locationId: 364 }, ['MyRewards', 'Offerlisting']);
     // No server text for this button: it has no title and still opens its screen.
     await press('rewards-special-offers');
     await waitFor(() => expect(stackNow()).toEqual({ names: ['Rewards', 'Offerlisting'], top: { locationId: 364 } }));
@@ -49,7 +50,7 @@ describe('the rewards menus', () => {
 
   it('MyRewards shows the level of the refreshed customer copy and opens the three screens', async () => {
     localStorage.setItem('pref_customer_details_with_location', JSON.stringify(refreshedCopy));
-    renderScreen('MyRewards', MyRewards, {}, ['EnjoyRewards', 'ViewLevels', 'LoyaltyHistory']);
+    renderRoot('MyRewards', MyRewards, {}, ['EnjoyRewards', 'ViewLevels', 'LoyaltyHistory']);
     await waitFor(() => expect(screen.getByTestId('reward-level-badge').textContent).toBe('Silver5001 Point = £0.05'));
     for (const [button, route] of [
       ['my-rewards-levels', 'ViewLevels'],
@@ -69,7 +70,7 @@ describe('the rewards menus', () => {
     if (login) localStorage.setItem('pref_login', JSON.stringify(login));
     else localStorage.removeItem('pref_login');
     if (copy) localStorage.setItem('pref_customer_details_with_location', JSON.stringify(copy));
-    renderScreen('MyRewards', MyRewards, {});
+    renderRoot('MyRewards', MyRewards, {});
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByTestId('reward-level-badge').textContent).toBe('');
   });
@@ -113,7 +114,7 @@ describe('EnjoyRewards', () => {
     const server = fakeServer({
       getMemberofferList: ok({ MemberOfferList: offers, offerLevelPoint: 500, level: 'Silver' }),
     });
-    renderScreen('EnjoyRewards', EnjoyRewards, {}, ['OrderInvoice']);
+    renderRoot('EnjoyRewards', EnjoyRewards, {}, ['OrderInvoice']);
     const rows = await screen.findAllByTestId(/^member-offer-\d$/, {}, slow);
     expect(rows.map(pictureOf)).toEqual([
       '/images/menu/burger.svg',
@@ -135,7 +136,7 @@ describe('EnjoyRewards', () => {
   ])('with %s, apply tells the guest and stays', async (_case, cart) => {
     if (cart !== null) localStorage.setItem('pref_cartItems', cart);
     fakeServer({ getMemberofferList: ok({ MemberOfferList: offers }) });
-    renderScreen('EnjoyRewards', EnjoyRewards, {}, ['OrderInvoice']);
+    renderRoot('EnjoyRewards', EnjoyRewards, {}, ['OrderInvoice']);
     await press('member-offer-apply-0');
     await waitFor(() =>
       expect(screen.getByTestId('enjoy-rewards-dialog-message').textContent).toBe('Your basket is empty.'),
@@ -145,10 +146,10 @@ describe('EnjoyRewards', () => {
 
   it.each([
     ['a refusal', refused('Member offers are resting'), 'Member offers are resting'],
-    ['no connection', { fail: 'noConnection' as const }, 'Unable to connect. Please check your network connection.'],
+    ['no connection', NO_CONNECTION, 'Unable to connect. Please check your network connection.'],
   ])('after %s shows the text and no offers', async (_case, answer, text) => {
     fakeServer({ getMemberofferList: answer });
-    renderScreen('EnjoyRewards', EnjoyRewards, {});
+    renderRoot('EnjoyRewards', EnjoyRewards, {});
     await waitFor(() => expect(screen.getByTestId('enjoy-rewards-dialog-message').textContent).toBe(text), slow);
     expect(screen.queryByTestId(/^member-offer-\d$/)).toBeNull();
   });
@@ -174,7 +175,7 @@ describe('levels, history and special offers', () => {
         ],
       }),
     });
-    renderScreen('ViewLevels', ViewLevels, {});
+    renderRoot('ViewLevels', ViewLevels, {});
     const first = await screen.findByTestId('level-0', {}, slow);
     expect(first.textContent).toBe('LevelSilver Level 2From 250£5 off\n Birthday drink, Quiz');
     expect(screen.getByTestId('level-1').textContent).toBe('LevelGoldFrom 1000Free dessert');
@@ -182,8 +183,8 @@ describe('levels, history and special offers', () => {
   });
 
   it('ViewLevels after a failure shows the text over the empty-state text', async () => {
-    fakeServer({ getLoyaltyRewardLevelList: { fail: 'httpStatus' } });
-    renderScreen('ViewLevels', ViewLevels, {});
+    fakeServer({ getLoyaltyRewardLevelList: failed('httpStatus') });
+    renderRoot('ViewLevels', ViewLevels, {});
     await waitFor(
       () => expect(screen.getByTestId('levels-dialog-message').textContent).toBe('Something went wrong'),
       slow,
@@ -203,12 +204,12 @@ describe('levels, history and special offers', () => {
       '20Pts12 Dec 2026Order #1021',
       null,
     ],
-    ['status 2', refused('nothing', 2), 'history-empty', 'No Loyalty history available.', null],
+    ['status 2', nothing('nothing'), 'history-empty', 'No Loyalty history available.', null],
     ['another status', refused('History is resting'), 'history-empty', '', 'History is resting'],
   ])('LoyaltyHistory after %s', async (_case, answer, id, text, alert) => {
     const server = fakeServer({ getMemberOfferTransactionList: answer });
-    renderScreen('LoyaltyHistory', LoyaltyHistory, {});
-    await waitFor(() => expect(server.calls).toHaveLength(1), slow);
+    renderRoot('LoyaltyHistory', LoyaltyHistory, {});
+    await waitFor(() => expect(server.sent).toHaveLength(1), slow);
     await waitFor(() => expect(screen.getByTestId(id).textContent).toBe(text));
     expect(server.bodies('getMemberOfferTransactionList')).toEqual([
       { restaurantId: 147, locationId: 363, customerId: 1001 },
@@ -223,9 +224,9 @@ describe('levels, history and special offers', () => {
   ])('%s asks nothing while nobody is signed in', async (name, Screen) => {
     localStorage.removeItem('pref_login');
     const server = fakeServer({});
-    renderScreen(name, Screen, {});
+    renderRoot(name, Screen, {});
     await new Promise((r) => setTimeout(r, 100));
-    expect(server.calls).toEqual([]);
+    expect(server.sent).toEqual([]);
   });
 
   it.each([
@@ -237,22 +238,22 @@ describe('levels, history and special offers', () => {
       null,
       0,
     ],
-    ['status 2: only the empty-state text', guest, refused('none', 2), [], null, 1001],
+    ['status 2: only the empty-state text', guest, nothing('none'), [], null, 1001],
     [
       'status 1 with no offers: its message',
       guest,
-      { reply: { status: 1, message: 'No offers today', result: { offerList: [] } } },
+      { status: 1, message: 'No offers today', result: { offerList: [] } },
       [],
       'No offers today',
       1001,
     ],
-    ['a failed call: the failure text', guest, { fail: 'httpStatus' as const }, [], 'Something went wrong', 1001],
+    ['a failed call: the failure text', guest, failed('httpStatus'), [], 'Something went wrong', 1001],
   ])('Offerlisting %s', async (_case, login, answer, titles, alert, customerId) => {
     if (login) localStorage.setItem('pref_login', JSON.stringify(login));
     else localStorage.removeItem('pref_login');
     const server = fakeServer({ getBestOfferList: answer });
-    renderScreen('Offerlisting', Offerlisting, { locationId: 364 });
-    await waitFor(() => expect(server.calls).toHaveLength(1), slow);
+    renderRoot('Offerlisting', Offerlisting, { locationId: 364 });
+    await waitFor(() => expect(server.sent).toHaveLength(1), slow);
     expect(server.bodies('getBestOfferList')).toEqual([
       { customerId, locationId: 364, languageId: 1, restaurantId: 147, offerType: 1 },
     ]);
