@@ -94,6 +94,9 @@ describe('the cart screen', () => {
     fireEvent.click(screen.getByTestId('cart-line-delete-1'));
     fireEvent.click(screen.getByText('YES'));
     await waitFor(() => expect(screen.queryByTestId('cart-line-1')).toBeNull());
+    // Until the cart is stored without the line, the stored balance does not have its points back.
+    expect(JSON.parse(localStorage.getItem('pref_cartItems')!)).toHaveLength(2);
+    expect(JSON.parse(localStorage.getItem('pref_login')!).brambetPoint).toBe(140);
     await waitFor(() => expect(JSON.parse(localStorage.getItem('pref_login')!).brambetPoint).toBe(240));
     await waitFor(() => expect(JSON.parse(localStorage.getItem('pref_cartItems')!)).toEqual([menuLine]));
     await waitFor(() => expect(told).toHaveBeenCalledTimes(1));
