@@ -115,12 +115,14 @@ describe('EnjoyRewards', () => {
       getMemberofferList: ok({ MemberOfferList: offers, offerLevelPoint: 500, level: 'Silver' }),
     });
     renderRoot('EnjoyRewards', EnjoyRewards, {}, ['OrderInvoice']);
-    const rows = await screen.findAllByTestId(/^member-offer-\d$/, {}, slow);
-    expect(rows.map(pictureOf)).toEqual([
-      '/images/menu/burger.svg',
-      '/images/menu/cocktail.svg',
-      expect.stringContaining('app_icon'),
-    ]);
+    await screen.findAllByTestId(/^member-offer-\d$/, {}, slow);
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^member-offer-\d$/).map(pictureOf)).toEqual([
+        '/images/menu/burger.svg',
+        '/images/menu/cocktail.svg',
+        expect.stringContaining('app_icon'),
+      ]),
+    );
     expect(server.bodies('getMemberofferList')).toEqual([{ restaurantId: 147, locationId: 363, customerId: 1001 }]);
     expect(screen.getByTestId('reward-level-badge').textContent).toBe('Silver5001 Point = £0.05');
 
