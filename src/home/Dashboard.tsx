@@ -28,11 +28,11 @@ import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import TwoButtonAlertDialog from '../ui/TwoButtonAlertDialog';
 import { AppFonts, dimens, ON_BACKGROUND_TEXT } from '../ui/theme';
 import CloseableMessageDialog from './CloseableMessageDialog';
+import { isRecord } from '../core/records';
 import {
   LOGIN_FOR_ACCOUNT,
   TILES,
   bottomButtons,
-  isRecord,
   isSignedInText,
   parseCustomer,
   pointsText,

@@ -33,8 +33,8 @@ import ChoiceList from './ChoiceList';
 import { Glyph } from './Glyph';
 import { convertImageToBase64String, usePhotoPicking } from './photoPicking';
 import { PhotoPickingSheet } from './PhotoSourceSheet';
-import { isRecord } from './records';
-import { replyOutcome } from './replyOutcome';
+import { isRecord } from '../core/records';
+import { replyOutcome } from '../core/replyOutcome';
 
 interface Drink {
   Id: number;

@@ -9,7 +9,8 @@ import TextInputField from '../ui/TextInputField';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppDimens } from '../ui/theme';
-import { forgotPasswordCheck, forgotPasswordMessage, PHONE_MAX_LENGTH } from './loginLogic';
+import { PHONE_MAX_LENGTH } from '../core/fieldLimits';
+import { forgotPasswordCheck, forgotPasswordMessage } from './loginLogic';
 
 export interface ForgotPasswordDialogProps {
   visible: boolean;

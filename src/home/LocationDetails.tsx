@@ -18,7 +18,7 @@ import { AppColors, AppDimens, AppFonts } from '../ui/theme';
 import { Glyph } from './Glyph';
 import {
   CARD_READ_DELAY_MS,
-  findVenue,
+  firstVenueById,
   mailAddress,
   type RefreshState,
   showsContent,
@@ -26,7 +26,7 @@ import {
   telAddress,
   type VenueCard,
 } from './locationDetailsLogic';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import WebPageDialog from './WebPageDialog';
 
 const GLYPH_SIZE = 24;
@@ -55,7 +55,7 @@ export default function LocationDetails() {
       setTimeout(() => {
         keyValueStore.read(PrefKeys.pref_locations, (error, text) => {
           if (!alive.current || error) return;
-          const found = findVenue(parseStored<unknown>(text, null), locationId);
+          const found = firstVenueById(parseStored<unknown>(text, null), locationId);
           if (found) setVenue(found);
         });
       }, CARD_READ_DELAY_MS),

@@ -30,7 +30,7 @@ import {
 } from './locationSelectionLogic';
 import { signInStyles } from './SignInButton';
 import { ON_BACKGROUND_TEXT } from '../ui/theme';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import TwoButtonConfirmDialog from './TwoButtonConfirmDialog';
 import { useAlertDialog } from './useAlertDialog';
 

@@ -15,15 +15,10 @@ import { CommonStyles } from '../ui/CommonStyles';
 import { AppColors, AppDimens, dimens } from '../ui/theme';
 import { useForgotPassword } from './ForgotPasswordDialog';
 import { signInStyles, SignInButton } from './SignInButton';
-import {
-  AFTER_LOGIN_DELAY_MS,
-  loginCheck,
-  PASSWORD_MAX_LENGTH,
-  PHONE_MAX_LENGTH,
-  storeSignedInCustomer,
-} from './loginLogic';
+import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../core/fieldLimits';
+import { AFTER_LOGIN_DELAY_MS, loginCheck, storeSignedInCustomer } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
 
 /** Sign-in with phone number and password; opened for a feature, it goes back to it afterwards. */

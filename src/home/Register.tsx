@@ -19,20 +19,17 @@ import { signInStyles, SignInButton } from './SignInButton';
 import { ON_BACKGROUND_TEXT } from '../ui/theme';
 import { AFTER_LOGIN_DELAY_MS, storeSignedInCustomer } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
+import { EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../core/fieldLimits';
 import {
   BIRTHDATE_LABEL,
   birthDateText,
-  EMAIL_MAX_LENGTH,
   latestBirthDate,
-  NAME_MAX_LENGTH,
-  PASSWORD_MAX_LENGTH,
-  PHONE_MAX_LENGTH,
   registrationArguments,
   registrationCheck,
   tippleListOf,
   type Tipple,
 } from './registerLogic';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
 import WebPageDialog from './WebPageDialog';
 

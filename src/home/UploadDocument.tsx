@@ -20,7 +20,7 @@ import IdProofPhotoBox from './IdProofPhotoBox';
 import { moveToVenueScreen } from './moveToVenueScreen';
 import { convertImageToBase64String, DOCUMENT_PHOTO, PROFILE_PHOTO, usePhotoPicking } from './photoPicking';
 import { PhotoPickingSheet } from './PhotoSourceSheet';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import {
   DOCUMENT_TYPE_PROMPT,
   type DocumentType,

@@ -19,8 +19,8 @@ import TwoButtonAlertDialog from '../ui/TwoButtonAlertDialog';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
 import { Glyph } from './Glyph';
 import LocationCreditDialog, { type LocationCredit } from './LocationCreditDialog';
-import { isRecord } from './records';
-import { replyOutcome } from './replyOutcome';
+import { isRecord } from '../core/records';
+import { replyOutcome } from '../core/replyOutcome';
 import {
   confirmationTexts,
   type PendingAction,

@@ -8,7 +8,7 @@ import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import { CategoryLevel, OlderScreenFrame } from './OlderCategoryList';
 import { drinksOnly, shownCategories, type OlderCategory } from './olderMenuLogic';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 
 const LOADER_DELAY_MS = 150;
 const LOADER_SETTLE_MS = 1000;

@@ -15,7 +15,7 @@ import Loader from '../ui/Loader';
 import { favouriteMenuData, withoutFavourite, type FavouriteRecord } from './favouritesLogic';
 import MenuDetailsPopup from './MenuDetailsPopup';
 import type { PopupMenuData } from './menuDetailsPopupLogic';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 
 const REQUEST_DELAY_MS = 500;
 // The favourites are always asked of this location.

@@ -16,7 +16,7 @@ import Header from '../ui/Header';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import { addLineToCart, readLineOrderType, type CartLine } from '../order/cart';
-import { findVenue } from './cartLine';
+import { lastVenueById } from './cartLine';
 import {
   buildDetailsLine,
   isOrderable,
@@ -29,7 +29,7 @@ import {
 } from './menuDetailsLogic';
 import { buildWorkingCopy, editSizeIndex, flatRows, popupTotal } from './menuDetailsPopupLogic';
 import { deepCopy, sizeName, type MenuItemRecord } from './menuRecords';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 
 const VENUE_DELAY_MS = 1200;
 const SOURCE_DELAY_MS = 1200;
@@ -146,7 +146,7 @@ export default function MenuDetails() {
     void readLineOrderType().then((code) => (orderType.current = code));
     const venueTimer = setTimeout(() => {
       void readText(PrefKeys.pref_locations).then((text) => {
-        if (alive.current) setVenue(findVenue(parseList(text) as Record<string, unknown>[] | null, locationId));
+        if (alive.current) setVenue(lastVenueById(parseList(text) as Record<string, unknown>[] | null, locationId));
       });
     }, VENUE_DELAY_MS);
     const sourceTimer = start(true);

@@ -8,6 +8,7 @@ import {
   menuItemDetails,
 } from '../core/api';
 import type { ApiAction } from '../core/callServer';
+import { replyOutcome } from '../core/replyOutcome';
 import { eventBus, globalEventListener } from '../core/events';
 import { PrefKeys, getLocationData, getUserData, keyValueStore, parseStored } from '../core/storage';
 import type { AppDispatch } from '../core/store';
@@ -20,7 +21,7 @@ import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import { AppColors, AppDimens, AppFonts, dimens } from '../ui/theme';
 import AddOnDialog from './AddOnDialog';
 import { addLineToCart, readLineOrderType, type CartLine } from '../order/cart';
-import { buildCartLine, findVenue } from './cartLine';
+import { buildCartLine, lastVenueById } from './cartLine';
 import {
   buildWorkingCopy,
   closedMessage,
@@ -59,9 +60,8 @@ export const KEEP_ONE_TEXT = 'Atleast you have to select 1 item';
 type Customer = { customerId?: number; [member: string]: unknown } | null;
 
 function failureOf(action: ApiAction): string | null {
-  if (action.error) return typeof action.payload === 'string' ? action.payload : '';
-  if (typeof action.payload !== 'object' || action.payload === null) return '';
-  return Number(action.payload.status) === 1 ? null : String(action.payload.message ?? '');
+  const outcome = replyOutcome(action);
+  return outcome.ok ? null : outcome.message;
 }
 
 /** The stored venue list, or 'failed' when the store could not be read. */
@@ -163,7 +163,7 @@ export default function MenuDetailsPopup({
     timers.push(
       setTimeout(() => {
         void keyValueStore.getItem(PrefKeys.pref_locations).then((text) => {
-          if (alive.current) setVenue(findVenue(parseStored<VenueClock[]>(text, []), menuData.locationId) ?? null);
+          if (alive.current) setVenue(lastVenueById(parseStored<VenueClock[]>(text, []), menuData.locationId) ?? null);
         });
       }, 1),
     );
@@ -250,7 +250,7 @@ export default function MenuDetailsPopup({
     const venues = await readVenueList();
     if (venues === 'failed') return;
     const built = buildCartLine(working, {
-      locationObject: findVenue(venues, menuData.locationId),
+      locationObject: lastVenueById(venues, menuData.locationId),
       qtyCount: quantity,
       orderId: Date.now(),
       locationId: menuData.locationId,

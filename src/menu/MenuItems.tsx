@@ -14,7 +14,7 @@ import { readLineOrderType } from '../order/cart';
 import type { MenuItemRecord } from './menuRecords';
 import { OlderScreenFrame } from './OlderCategoryList';
 import { flipFavourites, setFavourite } from './olderMenuLogic';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 
 const REQUEST_DELAY_MS = 500;
 
