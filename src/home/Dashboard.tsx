@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { getCustomerDetailsV1, getTableVirtualWaitingByCustomer } from '../core/api';
 import { AppSingleton } from '../core/AppSingleton';
 import { eventBus, globalEventListener } from '../core/events';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { getNotificationMessage, openUrlWebview, showFlashMessage } from '../core/push';
 import type { RouteName } from '../core/routes';
 import { clearCart, getCartData } from '../order/cart';
@@ -75,7 +75,7 @@ function storeRefreshedCustomer(record: CustomerLike): void {
 export default function Dashboard() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch() as unknown as AppDispatch;
-  const routeLocationId = useParam<unknown>('locationId', undefined);
+  const { locationId: routeLocationId } = useRouteParams('Dashboard');
   const appMsg = useAppMsg();
 
   // Created once: the venue id is kept, the tile labels are looked up.

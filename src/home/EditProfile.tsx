@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { registerTask } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere } from '../core/fromWhere';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import type { AppDispatch } from '../core/store';
 import { getCartData } from '../order/cart';
 import { getCheckAppVersionData, getStoredPassword, getUserData, pref_setLogin } from '../core/storage';
@@ -45,7 +45,7 @@ interface Drink {
 export default function EditProfile() {
   const dispatch = useDispatch() as unknown as AppDispatch;
   const navigation = useAppNavigation();
-  const fromWhereParam = useParam<string | undefined>('fromWhere', undefined);
+  const { fromWhere: fromWhereParam } = useRouteParams('editProfile');
   const [isloading, setLoading] = useState(false);
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');

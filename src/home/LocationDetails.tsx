@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getLocationTask } from '../core/api';
-import { useParam } from '../core/navigation';
+import { useRouteParams } from '../core/navigation';
 import type { AppDispatch } from '../core/store';
 import { keyValueStore, parseStored, PrefKeys } from '../core/storage';
 import { strings } from '../core/strings';
@@ -39,7 +39,7 @@ function open(address: string | null): void {
 export default function LocationDetails() {
   const dispatch = useDispatch() as unknown as AppDispatch;
   // The venue is the one named when the screen was opened.
-  const locationParam = useParam<unknown>('locationId', undefined);
+  const { locationId: locationParam } = useRouteParams('locationDetails');
   const [locationId] = useState(locationParam);
   const texts = useAppMsg();
   const [venue, setVenue] = useState<VenueCard>({});

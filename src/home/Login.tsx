@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { useDispatch } from 'react-redux';
 import { loginTask } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import type { AppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
 import AppLogo from '../ui/AppLogo';
@@ -25,7 +25,7 @@ import { useAlertDialog } from './useAlertDialog';
 export default function Login() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch() as AppDispatch;
-  const param = useParam<boolean>('isFinishedScreenOnly', false);
+  const { isFinishedScreenOnly: param = false } = useRouteParams('login');
   const [isFinishedScreenOnly] = useState(() => param === true);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');

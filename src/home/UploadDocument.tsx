@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { registerTask } from '../core/api';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import type { AppDispatch } from '../core/store';
 import { clearLogin, getCheckAppVersionData, getStoredPassword, getUserData, pref_setLogin } from '../core/storage';
 import { getStringMessage } from '../core/texts';
@@ -35,7 +35,7 @@ import {
 export default function UploadDocument() {
   const dispatch = useDispatch() as unknown as AppDispatch;
   const navigation = useAppNavigation();
-  const isFromSplash = useParam<boolean>('isFromSplash', false);
+  const { isFromSplash = false } = useRouteParams('UploadDocument');
   const [isloading, setLoading] = useState(false);
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');

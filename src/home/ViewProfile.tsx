@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { deleteCustomerAccount, getCustomerDetails, getWalletCreditListtask, logout } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere } from '../core/fromWhere';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import type { AppDispatch } from '../core/store';
 import { clearLogin, getUserData, keyValueStore, pref_setLogin, PrefKeys } from '../core/storage';
 import { getStringMessage } from '../core/texts';
@@ -63,7 +63,7 @@ function ProfileRow({
 export default function ViewProfile() {
   const dispatch = useDispatch() as unknown as AppDispatch;
   const navigation = useAppNavigation();
-  const fromWhereParam = useParam<string | undefined>('fromWhere', undefined);
+  const { fromWhere: fromWhereParam } = useRouteParams('viewProfile');
   const [userInfo, setUserInfo] = useState<ProfileCustomer | ''>('');
   const [isloading, setLoading] = useState(true);
   const [isDialogVisible, setDialogVisible] = useState(false);

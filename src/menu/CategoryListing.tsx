@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { getMenuCategories } from '../core/api';
-import { useParam } from '../core/navigation';
+import { useRouteParams } from '../core/navigation';
 import type { AppDispatch } from '../core/store';
 import { keyValueStore, PrefKeys } from '../core/storage';
 import Loader from '../ui/Loader';
@@ -16,9 +16,7 @@ const LOADER_SETTLE_MS = 1000;
 /** The older list of the venue's categories, optionally only the drinks. */
 export default function CategoryListing() {
   const dispatch = useDispatch() as AppDispatch;
-  const headerName = useParam<unknown>('headerName', undefined);
-  const locationId = useParam<unknown>('locationId', undefined);
-  const isDisplayOnlyDrink = useParam<unknown>('isDisplayOnlyDrink', false);
+  const { headerName, locationId, isDisplayOnlyDrink = false } = useRouteParams('CategoryListing');
   const [categories, setCategories] = useState<OlderCategory[]>([]);
   const [loading, setLoading] = useState(false);
   const [dialog, setDialog] = useState({ visible: false, message: '' });

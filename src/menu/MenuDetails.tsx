@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { useDispatch } from 'react-redux';
 import { checkMenuItemTime, menuItemDetails, addFavorite, DeleteFavorite } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { ServerConfig } from '../core/ServerConfig';
 import type { AppDispatch } from '../core/store';
 import { getUserData, keyValueStore, pref_getIsAddToCartItem, PrefKeys } from '../core/storage';
@@ -56,15 +56,18 @@ function parseList(text: string | null | 0): unknown[] | null {
 export default function MenuDetails() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch() as AppDispatch;
-  const headerName = useParam<unknown>('headerName', undefined);
-  const subHeadeName = useParam<unknown>('subHeadeName', undefined);
-  const itemObject = useParam<CartLine | Record<string, never>>('itemObject', {});
-  const locationId = useParam<unknown>('locationId', undefined);
-  const menuitemId = useParam<unknown>('menuitemId', undefined);
-  const orderIdParam = useParam<number | undefined>('orderId', undefined);
-  const fromWhere = useParam<unknown>('fromWhere', undefined);
-  const isfromVoucher = useParam<boolean>('isfromVoucher', false) === true;
-  const voucherItem = useParam<MenuItemRecord | ''>('getMenuItemlist', '');
+  const {
+    headerName,
+    subHeadeName,
+    itemObject = {},
+    locationId,
+    menuitemId,
+    orderId: orderIdParam,
+    fromWhere,
+    isfromVoucher: isfromVoucherParam,
+    getMenuItemlist: voucherItem = '',
+  } = useRouteParams('MenuDetails');
+  const isfromVoucher = isfromVoucherParam === true;
 
   // Edit mode lasts until the first add; the screen then starts over as a new line.
   const editing = useRef(Number(orderIdParam) > 0);
