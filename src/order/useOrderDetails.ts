@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere as appFromWhere } from '../core/fromWhere';
 import { getLoyaltyPointList } from '../core/loyaltyPointList';
-import { rootNavigation, useAppNavigation, useParam } from '../core/navigation';
+import { rootNavigation, useAppNavigation, useRouteParams } from '../core/navigation';
 import { getLocationData, getUserData, pref_setLogin } from '../core/storage';
 import type { PopupMenuData } from '../menu/menuDetailsPopupLogic';
 import { pref_getCartItems, pref_setCartItems, type CartLine } from './cart';
@@ -35,7 +35,7 @@ let popupMenuData: PopupMenuData | null = null;
 /** The running state of the cart screen. */
 export function useOrderDetails() {
   const navigation = useAppNavigation();
-  const fromWhereParam = useParam<string | undefined>('fromWhere', undefined);
+  const { fromWhere: fromWhereParam } = useRouteParams('OrderDetails');
 
   const [menuItemlisting, setListing] = useState<CartLine[]>([]);
   const shownList = useRef<CartLine[]>([]);

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { cancelOrderAPI } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere as appFromWhere } from '../core/fromWhere';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { ServerConfig } from '../core/ServerConfig';
 import type { AppDispatch } from '../core/store';
 import { appOrigin, type WebViewNavigation } from '../platform/webView';
@@ -17,9 +17,7 @@ export const AFTER_PAYMENT_MS = 300;
 export function useWebViewScreen() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch() as AppDispatch;
-  const orderId = useParam<unknown>('orderId', undefined);
-  const myUrl = useParam<string>('myUrl', '');
-  const fromWhereParam = useParam<string | undefined>('fromWhere', undefined);
+  const { orderId, myUrl = '', fromWhere: fromWhereParam } = useRouteParams('WebViewScreen');
 
   // Created once: the origin tag is copied, the site whose addresses count is fixed.
   const [watch] = useState(() => {
