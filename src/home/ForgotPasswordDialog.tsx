@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { forgotpassword } from '../core/api';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';
 import TextInputField from '../ui/TextInputField';
@@ -74,7 +73,7 @@ export default function ForgotPasswordDialog({
  * `alert` shows a text in the screen's message dialog.
  */
 export function useForgotPassword(alert: (message: string) => void) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
   const [phone, setPhone] = useState('');
 

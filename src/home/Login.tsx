@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { loginTask } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
 import AppLogo from '../ui/AppLogo';
 import AppStatusBar from '../ui/AppStatusBar';
@@ -24,7 +23,7 @@ import { useAlertDialog } from './useAlertDialog';
 /** Sign-in with phone number and password; opened for a feature, it goes back to it afterwards. */
 export default function Login() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const { isFinishedScreenOnly: param = false } = useRouteParams('login');
   const [isFinishedScreenOnly] = useState(() => param === true);
   const [phone, setPhone] = useState('');

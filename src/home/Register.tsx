@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { registerTask } from '../core/api';
 import { useAppNavigation } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { getCheckAppVersionData } from '../core/storage';
 import { strings } from '../core/strings';
 import { fetchAppMsg, getStringMessage, isValidEmailAddress, useAppMsg } from '../core/texts';
@@ -36,7 +35,7 @@ import WebPageDialog from './WebPageDialog';
 /** Creates an account: the guest's details, favourite drink and the terms, then on to a venue. */
 export default function Register() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const texts = useAppMsg();
   const alert = useAlertDialog();
   const [name, setName] = useState('');

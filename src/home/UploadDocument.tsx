@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { registerTask } from '../core/api';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { clearLogin, getCheckAppVersionData, getStoredPassword, getUserData, pref_setLogin } from '../core/storage';
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';
@@ -33,7 +32,7 @@ import {
 
 /** The signed-in guest proves their identity with a photo of a document and a selfie. */
 export default function UploadDocument() {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { isFromSplash = false } = useRouteParams('UploadDocument');
   const [isloading, setLoading] = useState(false);

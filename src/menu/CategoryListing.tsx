@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import { getMenuCategories } from '../core/api';
 import { useRouteParams } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { keyValueStore, PrefKeys } from '../core/storage';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
@@ -15,7 +14,7 @@ const LOADER_SETTLE_MS = 1000;
 
 /** The older list of the venue's categories, optionally only the drinks. */
 export default function CategoryListing() {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const { headerName, locationId, isDisplayOnlyDrink = false } = useRouteParams('CategoryListing');
   const [categories, setCategories] = useState<OlderCategory[]>([]);
   const [loading, setLoading] = useState(false);

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { DeleteFavorite, getMenuItemFavorite } from '../core/api';
 import { useRouteParams } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { getUserData } from '../core/storage';
 import { strings } from '../core/strings';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
@@ -23,7 +22,7 @@ const FAVOURITES_LOCATION = 345;
 
 /** The signed-in guest's favourite items: open one in the item popup, or remove it with its heart. */
 export default function FavouriteList() {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const { locationId, fromWhere } = useRouteParams('favouriteList');
   const texts = useAppMsg();
   const [customer] = useState(() => getUserData<{ customerId?: unknown }>());
