@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { getMemberofferList } from '../core/api';
 import { fromWhere } from '../core/fromWhere';
 import { useAppNavigation } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { pref_getCartItems } from '../order/cart';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
 import AppButton from '../ui/AppButton';
@@ -23,7 +22,7 @@ import { useRewardsList } from './useRewardsList';
 /** The member offers the guest holds at the venue; one offer's code is taken to checkout. */
 export default function EnjoyRewards() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const appMsg = useAppMsg();
   const [badge, setBadge] = useState<LevelRecord | null>(null);
   const [cartMessage, setCartMessage] = useState<string | null>(null);

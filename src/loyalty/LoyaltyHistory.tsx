@@ -1,7 +1,6 @@
 import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { getMemberOfferTransactionList } from '../core/api';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import Header from '../ui/Header';
@@ -14,7 +13,7 @@ import { useRewardsList } from './useRewardsList';
 
 /** The guest's points history at the venue, one row per transaction. */
 export default function LoyaltyHistory() {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const history = useRewardsList<HistoryEntry>(
     ({ customer, venue }) =>
       customer && venue ? dispatch(getMemberOfferTransactionList(customer.customerId, venue.locationId)) : null,

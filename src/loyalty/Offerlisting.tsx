@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { getBestOfferList } from '../core/api';
-import { useParam } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useRouteParams } from '../core/navigation';
+import { useAppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
 import { AppImages } from '../ui/AppImages';
 import CategoryRow from '../ui/CategoryRow';
@@ -19,8 +18,8 @@ let offersLocationId: unknown = 0;
 
 /** The titles of the venue's special offers; signed out, the guest still sees them. */
 export default function Offerlisting() {
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const param = useParam<unknown>('locationId', undefined);
+  const dispatch = useAppDispatch();
+  const { locationId: param } = useRouteParams('Offerlisting');
   useState(() => {
     if (param !== undefined) offersLocationId = param;
     return null;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, ImageBackground, Image, StyleSheet, Text, View } from 'react-native';
 import { fromWhere } from '../core/fromWhere';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
 import OrderTypeDialog from '../home/OrderTypeDialog';
 import AppButton from '../ui/AppButton';
@@ -21,7 +21,7 @@ let openedFromDashboard = true;
 /** The guest's points balance and the venue's loyalty offers, each redeemed into the cart at no charge. */
 export default function RewardPoints() {
   const navigation = useAppNavigation();
-  const param = useParam<boolean | undefined>('isFromdashboard', undefined);
+  const { isFromdashboard: param } = useRouteParams('RewardPoints');
   const [isFromdashboard] = useState(() => {
     if (param !== undefined) openedFromDashboard = param === true;
     return openedFromDashboard;

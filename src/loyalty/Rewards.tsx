@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
 import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
@@ -11,12 +11,12 @@ import { hp } from '../ui/scale';
 import { AppDimens, AppFonts, ON_BACKGROUND_TEXT } from '../ui/theme';
 
 // The venue of the last opening, handed on to the special offers.
-let rewardsLocationId: unknown;
+let rewardsLocationId: number | string | undefined;
 
 /** The rewards menu: the guest's own rewards and the venue's special offers. */
 export default function Rewards() {
   const navigation = useAppNavigation();
-  const param = useParam<unknown>('locationId', undefined);
+  const { locationId: param } = useRouteParams('Rewards');
   useState(() => {
     rewardsLocationId = param;
     return null;

@@ -1,7 +1,6 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { getLoyaltyRewardLevelList } from '../core/api';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
@@ -15,7 +14,7 @@ import { useRewardsList } from './useRewardsList';
 
 /** The venue's reward levels, each with what it means and the member offers it brings. */
 export default function ViewLevels() {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const appMsg = useAppMsg();
   const levels = useRewardsList<LoyaltyLevel>(
     ({ customer, venue }) => (customer && venue ? dispatch(getLoyaltyRewardLevelList(venue.locationId)) : null),

@@ -1,6 +1,6 @@
 import type { ApiAction } from '../core/callServer';
 import { ServerConfig } from '../core/ServerConfig';
-import { replyOutcome } from '../home/replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import { isRecord } from './rewardPointsLogic';
 
 /** What a list screen of the rewards area shows after its one request. */

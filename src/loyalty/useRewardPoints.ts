@@ -3,6 +3,7 @@ import { getLoyaltyPointList } from '../core/loyaltyPointList';
 import { showAlertMessage } from '../core/push';
 import { getLocationData, getOrderType, getUserData, pref_setOrderType } from '../core/storage';
 import { getStringMessage } from '../core/texts';
+import { useMounted } from '../core/useMounted';
 import { redeemOffer } from './redemption';
 import {
   LOADER_OFF_DELAY_MS,
@@ -42,48 +43,43 @@ export function useRewardPoints(): RewardPointsState {
   const [alertMessage, setAlertMessage] = useState<string | null>(null);
   const [isOrderSelectionDialog, setOrderDialog] = useState(false);
 
-  const alive = useRef(true);
+  const mounted = useMounted();
   // The balance shown, changed at once on a tap, and the points of redemptions not yet stored.
   const balance = useRef(0);
   const inFlight = useRef(0);
   const pendingOffer = useRef<LoyaltyOffer | null>(null);
 
-  const showBalance = useCallback((value: number) => {
-    balance.current = value;
-    if (alive.current) setTotal(value);
-  }, []);
+  const showBalance = useCallback(
+    (value: number) => {
+      balance.current = value;
+      if (mounted.alive()) setTotal(value);
+    },
+    [mounted],
+  );
 
   const notEnough = useCallback(() => {
-    if (alive.current) setAlertMessage(getStringMessage('dont_have_enough_points'));
-  }, []);
+    if (mounted.alive()) setAlertMessage(getStringMessage('dont_have_enough_points'));
+  }, [mounted]);
 
   useEffect(() => {
-    alive.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     void getUserData<PointsCustomer>().then((record) => {
-      if (!alive.current || !record) return;
+      if (!mounted.alive() || !record) return;
       setUserInfo(record);
       showBalance(balanceOf(record));
     });
     const load = async () => {
       const [customer, venue] = await Promise.all([getUserData<PointsCustomer>(), getLocationData()]);
-      if (!alive.current) return;
+      if (!mounted.alive()) return;
       setLoading(true);
       const reply = await getLoyaltyPointList(offerListBody(customer, venue));
-      if (!alive.current) return;
-      timer = setTimeout(() => {
-        if (alive.current) setLoading(false);
-      }, LOADER_OFF_DELAY_MS);
+      if (!mounted.alive()) return;
+      mounted.later(LOADER_OFF_DELAY_MS, () => setLoading(false));
       const outcome = offerListOutcome(reply);
       setOffers(outcome.offers);
       setErrMessage(outcome.errMessage);
     };
     void load();
-    return () => {
-      alive.current = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [showBalance]);
+  }, [mounted, showBalance]);
 
   /** Spends the offer's points on screen at once and stores the redemption behind the ones before it. */
   const startRedemption = useCallback(
@@ -113,7 +109,7 @@ export function useRewardPoints(): RewardPointsState {
         return;
       }
       void getOrderType().then((orderType) => {
-        if (!alive.current) return;
+        if (!mounted.alive()) return;
         if (orderType !== null) {
           startRedemption(offer);
           return;
@@ -122,7 +118,7 @@ export function useRewardPoints(): RewardPointsState {
         setOrderDialog(true);
       });
     },
-    [notEnough, startRedemption],
+    [mounted, notEnough, startRedemption],
   );
 
   const settransactionPaymentType = useCallback(
