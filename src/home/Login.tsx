@@ -15,9 +15,8 @@ import { AppColors, AppDimens, dimens } from '../ui/theme';
 import { useForgotPassword } from './ForgotPasswordDialog';
 import { signInStyles, SignInButton } from './SignInButton';
 import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../core/fieldLimits';
-import { AFTER_LOGIN_DELAY_MS, loginCheck, storeSignedInCustomer } from './loginLogic';
+import { AFTER_LOGIN_DELAY_MS, loginCheck, signInWith } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
-import { replyOutcome } from '../core/replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
 
 /** Sign-in with phone number and password; opened for a feature, it goes back to it afterwards. */
@@ -38,15 +37,11 @@ export default function Login() {
       alert.show(getStringMessage(missing));
       return;
     }
-    setLoading(true);
-    const action = await dispatch(loginTask(phone, password));
-    setLoading(false);
-    const outcome = replyOutcome(action);
-    if (!outcome.ok) {
-      alert.show(outcome.message);
-      return;
-    }
-    storeSignedInCustomer(outcome.result);
+    const signedIn = await signInWith(() => dispatch(loginTask(phone, password)), {
+      setLoading,
+      showAlert: (text) => alert.show(text),
+    });
+    if (!signedIn) return;
     setTimeout(() => {
       if (isFinishedScreenOnly) {
         eventBus.emit(globalEventListener.customerDetails, '');

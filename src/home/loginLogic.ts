@@ -29,6 +29,26 @@ export function storeSignedInCustomer(record: unknown): void {
   void keyValueStore.setItem(PrefKeys.pref_customer_id, JSON.stringify(customerId ?? null));
 }
 
+/**
+ * Sends a login or a registration with the loader up. A failure or refusal shows its text; a success
+ * stores the signed-in customer. Gives whether the guest is now signed in.
+ */
+export async function signInWith(
+  send: () => Promise<ApiAction>,
+  view: { setLoading(on: boolean): void; showAlert(text: string): void },
+): Promise<boolean> {
+  view.setLoading(true);
+  const action = await send();
+  view.setLoading(false);
+  const outcome = replyOutcome(action);
+  if (!outcome.ok) {
+    view.showAlert(outcome.message);
+    return false;
+  }
+  storeSignedInCustomer(outcome.result);
+  return true;
+}
+
 /** The forgot-password reply: a failure shows at once, every answered request shows its message after a while. */
 export function forgotPasswordMessage(action: ApiAction): { message: string; delayMs: number } {
   if (action.error) return { message: typeof action.payload === 'string' ? action.payload : '', delayMs: 0 };
