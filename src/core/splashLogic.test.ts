@@ -212,6 +212,18 @@ describe('the start-up', () => {
     expect(versionOutcome({ isAppApproved: approved, isUpdateType: type })).toBe(outcome);
   });
 
+  it('goes on to the first screen with the texts in memory when the store is full', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    const { startUp, deps } = run({ granted: false, answer: false });
+    void startUp.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(AppSingleton.getInstance().getMessageListData()).toEqual(texts);
+    expect(deps.replace).toHaveBeenCalledWith('LoginWith', {});
+  });
+
   it('stores the one venue as the current one before the Dashboard opens', async () => {
     answer('getLocationInfoV1', success([venueA]));
     localStorage.setItem('pref_login', JSON.stringify({ customerId: 7 }));

@@ -140,7 +140,7 @@ export function createStartUp(deps: StartUpDeps, view: SplashView): StartUp {
     const list = venues;
     venuesWritten = new Promise((resolve) => {
       setTimeout(() => {
-        void keyValueStore.setItem(PrefKeys.pref_locations, JSON.stringify(list)).then(resolve);
+        void keyValueStore.setItem(PrefKeys.pref_locations, JSON.stringify(list)).then(() => resolve());
       }, HAND_OVER_MS);
     });
     return versionCheck();
@@ -188,7 +188,8 @@ export function createStartUp(deps: StartUpDeps, view: SplashView): StartUp {
     const result = (action.payload as ServerReply).result;
     const list: AppMessage[] = Array.isArray(result) ? result : [];
     AppSingleton.getInstance().setMessageListData(list);
-    await new Promise<void>((resolve) => saveAppMsg(JSON.stringify(buildAppMessageMap(list)), resolve));
+    // The texts are in memory already: a store that cannot keep them does not hold up the start.
+    await new Promise<void>((resolve) => saveAppMsg(JSON.stringify(buildAppMessageMap(list)), () => resolve()));
     return openFirstScreen();
   }
 

@@ -1,6 +1,7 @@
 import type { ApiAction } from '../core/callServer';
 import { isWebAddress } from '../core/push';
 import type { RouteName } from '../core/routes';
+import { asStoredCustomer, parseStored } from '../core/storage';
 
 /** The members of the customer record that the home screen reads; the rest is kept as it comes. */
 export interface CustomerLike {
@@ -50,18 +51,14 @@ export function pointsText(record: CustomerLike | '' | null | undefined): string
 }
 
 /** A guest counts as signed in while a non-empty text is stored under the login key. */
+/** Signed in: the stored text holds a customer record (one with a customerId). */
 export function isSignedInText(text: string | null | 0): text is string {
-  return typeof text === 'string' && text.length > 0;
+  return parseCustomer(text) !== null;
 }
 
 export function parseCustomer(text: string | null | 0): CustomerLike | null {
-  if (!isSignedInText(text)) return null;
-  try {
-    const record = JSON.parse(text);
-    return isRecord(record) ? (record as CustomerLike) : null;
-  } catch {
-    return null;
-  }
+  if (typeof text !== 'string' || text.length === 0) return null;
+  return asStoredCustomer<CustomerLike>(parseStored<unknown>(text, null));
 }
 
 export function cartHasLoyaltyLine(cart: CartLineLike[]): boolean {
