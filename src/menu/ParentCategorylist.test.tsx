@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { apiClient } from '../core/apiClient';
 import { AppSingleton } from '../core/AppSingleton';
-import { eventBus } from '../core/events';
+import { eventBus, globalEventListener } from '../core/events';
 import { navigationRef } from '../core/navigation';
 import { makeStore } from '../core/store';
 import ParentCategorylist from './ParentCategorylist';
@@ -67,6 +67,26 @@ describe('the parent category list', () => {
     await waitFor(() => expect(route()?.name).toBe('CategoryMenu'));
     expect(route()?.params).toEqual({ locationId: 363, selctedCatObj: menu.MenuCategoryList[0] });
     expect(AppSingleton.getInstance().getSelectedMenuCateItemData()).toBe(menu.MenuCategoryList[0]);
+  });
+
+  it("sets the held item's heart to what the favourite change made of it", async () => {
+    const held = { ...menu, MenuItemList: [{ menuitemId: 5, isFavoriteMenu: false }, { menuitemId: 6 }] };
+    vi.spyOn(apiClient, 'post').mockResolvedValue({
+      ok: true,
+      status: 200,
+      body: { status: 1, message: '', result: held },
+    });
+    renderList();
+    await screen.findByTestId('parent-row-1');
+    const [item] = held.MenuItemList;
+    // The popup set the record itself before telling the screens.
+    item.isFavoriteMenu = true;
+    act(() => eventBus.emit(globalEventListener.onclickFavourite, 5, { isFavoriteMenu: true }));
+    expect(item.isFavoriteMenu).toBe(true);
+    act(() => eventBus.emit(globalEventListener.onclickFavourite, 5, { isFavoriteMenu: false }));
+    act(() => eventBus.emit(globalEventListener.onclickFavourite, 5, { isFavoriteMenu: false }));
+    expect(item.isFavoriteMenu).toBe(false);
+    expect(held.MenuItemList[1]).toEqual({ menuitemId: 6 });
   });
 
   it.each([
