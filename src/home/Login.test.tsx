@@ -106,6 +106,26 @@ describe('login', () => {
     expect(h.nav.replace).toHaveBeenCalledWith('Register', {});
   });
 
+  it('stays inert from a press until it has moved on, and takes a press again after a refusal', async () => {
+    let answered = 0;
+    const server = scriptServer({ LoginVerification: () => (answered++ === 0 ? refused : accepted) });
+    renderWithStore(<Login />);
+    type('login-phone', '07700900123');
+    type('login-password', 'Welcome123');
+    press('login-submit');
+    await waitFor(() => expect(alertText()).toBe('The phone number or password is incorrect.'));
+    press('alert-dialog-ok');
+    press('login-submit');
+    await waitFor(async () => expect(await keyValueStore.getItem('pref_login')).not.toBeNull());
+    for (let i = 0; i < 3; i++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+      press('login-submit');
+    }
+    await waitFor(() => expect(h.nav.replace).toHaveBeenCalled(), { timeout: 2000 });
+    expect(server.sent.filter((r) => r.method === 'LoginVerification')).toHaveLength(2);
+    expect(h.nav.replace).toHaveBeenCalledTimes(1);
+  });
+
   it('SKIP with two venues opens the venue choice', async () => {
     localStorage.setItem(PrefKeys.pref_locations, JSON.stringify([arms, { locationId: 364 }]));
     renderWithStore(<Login />);

@@ -25,6 +25,7 @@ import {
 import { moveToVenueScreen } from './moveToVenueScreen';
 import { replyOutcome } from './replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
+import { usePressLock } from './usePressLock';
 
 /** Sign-in with phone number and password; opened for a feature, it goes back to it afterwards. */
 export default function Login() {
@@ -36,6 +37,7 @@ export default function Login() {
   const [password, setPassword] = useState('');
   const [isloading, setLoading] = useState(false);
   const alert = useAlertDialog();
+  const sending = usePressLock();
   const forgot = useForgotPassword(alert.show);
 
   const submit = async () => {
@@ -44,11 +46,13 @@ export default function Login() {
       alert.show(getStringMessage(missing));
       return;
     }
+    if (!sending.take()) return;
     setLoading(true);
     const action = await dispatch(loginTask(phone, password));
     setLoading(false);
     const outcome = replyOutcome(action);
     if (!outcome.ok) {
+      sending.release();
       alert.show(outcome.message);
       return;
     }

@@ -34,6 +34,7 @@ import {
 } from './registerLogic';
 import { replyOutcome } from './replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
+import { usePressLock } from './usePressLock';
 import WebPageDialog from './WebPageDialog';
 
 /** Creates an account: the guest's details, favourite drink and the terms, then on to a venue. */
@@ -42,6 +43,7 @@ export default function Register() {
   const dispatch = useDispatch() as AppDispatch;
   const texts = useAppMsg();
   const alert = useAlertDialog();
+  const sending = usePressLock();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
@@ -85,11 +87,13 @@ export default function Register() {
       alert.show(fetchAppMsg(texts, failing));
       return;
     }
+    if (!sending.take()) return;
     setLoading(true);
     const action = await dispatch(registerTask(...registrationArguments(form)));
     setLoading(false);
     const outcome = replyOutcome(action);
     if (!outcome.ok) {
+      sending.release();
       alert.show(outcome.message);
       return;
     }
