@@ -25,7 +25,7 @@ import {
 import { moveToVenueScreen } from './moveToVenueScreen';
 import { replyOutcome } from './replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
-import { usePressLock } from './usePressLock';
+import { usePressLock } from '../core/usePressLock';
 
 /** Sign-in with phone number and password; opened for a feature, it goes back to it afterwards. */
 export default function Login() {

@@ -34,7 +34,7 @@ import {
 } from './registerLogic';
 import { replyOutcome } from './replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
-import { usePressLock } from './usePressLock';
+import { usePressLock } from '../core/usePressLock';
 import WebPageDialog from './WebPageDialog';
 
 /** Creates an account: the guest's details, favourite drink and the terms, then on to a venue. */
