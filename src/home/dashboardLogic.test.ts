@@ -185,6 +185,11 @@ describe('the bottom pictures', () => {
       { isTableBooking: false, isWaitingList: false },
       { bookTable: false, queue: false },
     ],
+    [
+      { isTableBooking: 1, isWaitingList: 0 },
+      { bookTable: true, queue: false },
+    ],
+    [{ isWaitingList: 3 }, { bookTable: false, queue: true }],
     [null, { bookTable: false, queue: false }],
   ])('%j shows %j', (venue, shown) => {
     expect(bottomButtons(venue)).toEqual(shown);

@@ -2,6 +2,7 @@ import type { ApiAction } from '../core/callServer';
 import { isWebAddress } from '../core/push';
 import type { RouteName } from '../core/routes';
 import { asStoredCustomer, parseStored } from '../core/storage';
+import { venueFlag } from '../core/venueFlags';
 
 /** The members of the customer record that the home screen reads; the rest is kept as it comes. */
 export interface CustomerLike {
@@ -13,11 +14,12 @@ export interface CustomerLike {
 /** The members of a venue record that the home screen and the order-type dialog read. */
 export interface VenueLike {
   locationId?: number;
-  isOrderExtras?: boolean;
-  isTakeAway?: boolean;
-  isDelivery?: boolean;
-  isTableBooking?: boolean;
-  isWaitingList?: boolean;
+  // Switches: booleans or numbers, read through venueFlag.
+  isOrderExtras?: boolean | number;
+  isTakeAway?: boolean | number;
+  isDelivery?: boolean | number;
+  isTableBooking?: boolean | number;
+  isWaitingList?: boolean | number;
   [member: string]: unknown;
 }
 
@@ -225,5 +227,5 @@ export function socialAddress(code: number, versionRecord: unknown): string | nu
 
 /** Which of the bottom pictures the venue offers. */
 export function bottomButtons(venue: VenueLike | null): { bookTable: boolean; queue: boolean } {
-  return { bookTable: venue?.isTableBooking === true, queue: venue?.isWaitingList === true };
+  return { bookTable: venueFlag(venue, 'isTableBooking'), queue: venueFlag(venue, 'isWaitingList') };
 }

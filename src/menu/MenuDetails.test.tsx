@@ -48,6 +48,19 @@ const choiceOn = (g: number, c: number) =>
   screen.getByTestId(`details-choice-${g}-${c}`).getAttribute('aria-selected') === 'true';
 
 describe('MenuDetails', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    [0, false],
+    [false, false],
+    [undefined, false],
+  ])('a venue whose takeaway flag is %j shows the quantity control: %s', async (flag, shown) => {
+    seed({ pref_locations: [{ ...venue, isTakeAway: flag }] });
+    open();
+    await screen.findByTestId('details-name', {}, slow);
+    expect(screen.queryByTestId('details-quantity') !== null).toBe(shown);
+  });
+
   it('loads the item, applies the defaults, takes choices and quantity, checks the time and adds the line', async () => {
     open();
     await screen.findByTestId('details-name', {}, slow);

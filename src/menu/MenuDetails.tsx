@@ -5,6 +5,7 @@ import { checkMenuItemTime, menuItemDetails, addFavorite, DeleteFavorite } from 
 import { eventBus, globalEventListener } from '../core/events';
 import { useAppNavigation, useParam } from '../core/navigation';
 import { ServerConfig } from '../core/ServerConfig';
+import { venueFlag } from '../core/venueFlags';
 import type { AppDispatch } from '../core/store';
 import { getUserData, keyValueStore, pref_getIsAddToCartItem, PrefKeys } from '../core/storage';
 import { strings } from '../core/strings';
@@ -259,7 +260,7 @@ export default function MenuDetails() {
   const entries = item?.PriceList ?? [];
   const rows = flatRows(working?.PriceList?.[sizeIndex]);
   const picture = item ? pictureOf(item, isfromVoucher, ServerConfig.imagebaseURL) : null;
-  const showQuantity = venue?.isTakeAway === true;
+  const showQuantity = venueFlag(venue, 'isTakeAway');
 
   return (
     <ImageBackground source={AppImages.white_background} style={styles.fill} testID="screen-MenuDetails">
