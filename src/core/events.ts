@@ -40,7 +40,10 @@ export const eventBus = {
   emit(name: string, value?: unknown, detail?: unknown): void {
     const current = listeners.get(name);
     if (!current) return;
-    for (const listener of Array.from(current)) listener(value, detail);
+    for (const listener of Array.from(current)) {
+      if (detail === undefined) listener(value);
+      else listener(value, detail);
+    }
   },
   addListener(name: string, listener: Listener): ListenerHandle {
     let set = listeners.get(name);
@@ -48,7 +51,7 @@ export const eventBus = {
       set = new Set();
       listeners.set(name, set);
     }
-    const own = (value: unknown, detail?: unknown) => listener(value, detail);
+    const own: Listener = (...heard) => listener(...heard);
     set.add(own);
     return { remove: () => listeners.get(name)?.delete(own) };
   },

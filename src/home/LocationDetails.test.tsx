@@ -60,7 +60,7 @@ describe('locationDetails', () => {
 
   it('stores the refreshed list even when the guest leaves the page before it is stored', async () => {
     const fresh = [{ ...stored[0], locationName: 'The Tessarine Arms, renamed' }];
-    scriptServer({ getLocationInfoV1: { status: 1, message: 'Success', result: fresh } });
+    fakeServer({ getLocationInfoV1: { status: 1, message: 'Success', result: fresh } });
     const { unmount } = await renderScreen('locationDetails', LocationDetails, { params: { locationId: 363 } });
     await waitFor(() => expect(screen.getByTestId('venue-name').textContent).toBe('The Tessarine Arms'));
     await wait(50);

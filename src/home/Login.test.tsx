@@ -108,8 +108,7 @@ describe('login', () => {
   });
 
   it('stays inert from a press until it has moved on, and takes a press again after a refusal', async () => {
-    let answered = 0;
-    const server = scriptServer({ LoginVerification: () => (answered++ === 0 ? refused : accepted) });
+    const server = fakeServer({ LoginVerification: [refused, accepted] });
     renderWithStore(<Login />);
     type('login-phone', '07700900123');
     type('login-password', 'Welcome123');
@@ -123,7 +122,7 @@ describe('login', () => {
       press('login-submit');
     }
     await waitFor(() => expect(h.nav.replace).toHaveBeenCalled(), { timeout: 2000 });
-    expect(server.sent.filter((r) => r.method === 'LoginVerification')).toHaveLength(2);
+    expect(server.of('LoginVerification')).toHaveLength(2);
     expect(h.nav.replace).toHaveBeenCalledTimes(1);
   });
 

@@ -23,7 +23,7 @@ import {
   storeSignedInCustomer,
 } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
-import { replyOutcome } from './replyOutcome';
+import { customerOutcome } from './replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
 import { usePressLock } from '../core/usePressLock';
 
@@ -50,7 +50,7 @@ export default function Login() {
     setLoading(true);
     const action = await dispatch(loginTask(phone, password));
     setLoading(false);
-    const outcome = replyOutcome(action);
+    const outcome = customerOutcome(action);
     if (!outcome.ok) {
       sending.release();
       alert.show(outcome.message);

@@ -132,9 +132,8 @@ describe('Register', () => {
   });
 
   it('stays inert from a press until it has moved on, and takes a press again after a refusal', async () => {
-    let answered = 0;
     const refusal = { status: 0, message: 'This phone number is already registered.' };
-    const server = scriptServer({ addUpdateCustomer: () => (answered++ === 0 ? refusal : registered) });
+    const server = fakeServer({ addUpdateCustomer: [refusal, registered] });
     await open();
     fillForm();
     press('register-tipple');
@@ -150,7 +149,7 @@ describe('Register', () => {
       press('register-submit');
     }
     await waitFor(() => expect(h.nav.replace).toHaveBeenCalled(), { timeout: 2000 });
-    expect(server.sent.filter((r) => r.method === 'addUpdateCustomer')).toHaveLength(2);
+    expect(server.of('addUpdateCustomer')).toHaveLength(2);
     expect(h.nav.replace).toHaveBeenCalledTimes(1);
   });
 

@@ -32,7 +32,7 @@ import {
   tippleListOf,
   type Tipple,
 } from './registerLogic';
-import { replyOutcome } from './replyOutcome';
+import { customerOutcome } from './replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
 import { usePressLock } from '../core/usePressLock';
 import WebPageDialog from './WebPageDialog';
@@ -91,7 +91,7 @@ export default function Register() {
     setLoading(true);
     const action = await dispatch(registerTask(...registrationArguments(form)));
     setLoading(false);
-    const outcome = replyOutcome(action);
+    const outcome = customerOutcome(action);
     if (!outcome.ok) {
       sending.release();
       alert.show(outcome.message);
