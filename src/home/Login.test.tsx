@@ -60,6 +60,22 @@ describe('login', () => {
     expect((screen.getByTestId('login-phone') as HTMLInputElement).value).toBe('07700900123');
   });
 
+  it.each([
+    ['no result', { status: 1, message: 'Login successful.' }],
+    ['a null result', { status: 1, message: 'Login successful.', result: null }],
+    ['a result without customerId', { status: 1, message: 'Login successful.', result: { firstname: 'Alex' } }],
+  ])('a reply with %s is a failure: nothing stored, the guest stays', async (_case, reply) => {
+    fakeServer({ LoginVerification: reply });
+    renderWithStore(<Login />);
+    type('login-phone', '07700900123');
+    type('login-password', 'Welcome123');
+    press('login-submit');
+    await waitFor(() => expect(alertText()).toBe('Something went wrong'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(await keyValueStore.getItem('pref_login')).toBeNull();
+    expect(h.nav.replace).not.toHaveBeenCalled();
+  });
+
   it('shows the no-connection text when the request fails', async () => {
     fakeServer({});
     renderWithStore(<Login />);

@@ -153,6 +153,23 @@ describe('Register', () => {
     expect(h.nav.replace).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['no result', { status: 1, message: 'Welcome.' }],
+    ['a result without customerId', { status: 1, message: 'Welcome.', result: {} }],
+  ])('a reply with %s is a failure: nothing stored, the guest stays', async (_case, reply) => {
+    fakeServer({ addUpdateCustomer: reply });
+    await open();
+    fillForm();
+    press('register-tipple');
+    press('register-tipple-1');
+    press('register-terms-tick');
+    press('register-submit');
+    await waitFor(() => expect(alertText()).toBe('Something went wrong'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(await keyValueStore.getItem('pref_login')).toBeNull();
+    expect(h.nav.replace).not.toHaveBeenCalled();
+  });
+
   it('shows a refusal, stores nothing and keeps the form', async () => {
     fakeServer({ addUpdateCustomer: { status: 0, message: 'This phone number is already registered.' } });
     await open();

@@ -14,7 +14,6 @@ export function replyOutcome<R = any>(action: ApiAction<R>): ReplyOutcome<R> {
   return { ok: true, result: reply.result, reply };
 }
 
-
 /**
  * A sign-in, registration or profile reply: status 1 must carry the customer (a record with its
  * customerId), else it is a failure and nothing is stored.
