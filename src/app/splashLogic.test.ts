@@ -142,6 +142,8 @@ describe('the start-up', () => {
     ['version check', 'CheckAppVersion', { ok: false, kind: 'httpStatus' }, 'Something went wrong'],
     ['version check', 'CheckAppVersion', { ok: true, status: 200, body: { d: 'not json' } }, 'Something went wrong'],
     ['version check', 'CheckAppVersion', d({ status: 0, message: 'Version unknown' }), 'Version unknown'],
+    ['version check', 'CheckAppVersion', d({ status: 1, message: 'Success' }), 'Something went wrong'],
+    ['version check', 'CheckAppVersion', d({ status: 1, message: 'Success', result: null }), 'Something went wrong'],
     [
       'text table',
       'getAppMessages',
@@ -155,7 +157,7 @@ describe('the start-up', () => {
     void startUp.start();
     await vi.advanceTimersByTimeAsync(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(events.filter((e) => e.startsWith('alert'))).toEqual([`alert: ${text}`]);
+    expect(events.filter((e) => /^(alert|maintenance|system alert)/.test(e))).toEqual([`alert: ${text}`]);
     expect(methods()[methods().length - 1]).toBe(method);
     expect(deps.replace).not.toHaveBeenCalled();
     expect(events.slice(-2)).toEqual(['loader off', `alert: ${text}`]);
