@@ -9,6 +9,7 @@ import { AppSingleton } from '../core/AppSingleton';
 import { eventBus, globalEventListener } from '../core/events';
 import { navigationRef } from '../core/navigation';
 import { makeStore } from '../core/store';
+import { Toast } from '../platform/toast';
 import ParentCategorylist from './ParentCategorylist';
 
 const Stack = createStackNavigator();
@@ -90,12 +91,24 @@ describe('the parent category list', () => {
   });
 
   it.each([
-    ['status 2', { ok: true as const, status: 200, body: { status: 2, message: 'Nothing', result: null } }],
-    ['no connection', { ok: false as const, kind: 'noConnection' as const }],
-  ])('goes back on %s, showing no rows', async (_name, result) => {
+    ['status 2', { ok: true as const, status: 200, body: { status: 2, message: 'Nothing', result: null } }, 'Nothing'],
+    [
+      'no connection',
+      { ok: false as const, kind: 'noConnection' as const },
+      'Unable to connect. Please check your network connection.',
+    ],
+    ['a body without status', { ok: true as const, status: 200, body: { result: menu } }, 'Something went wrong'],
+    [
+      'status 1 with a null result',
+      { ok: true as const, status: 200, body: { status: 1, message: '', result: null } },
+      'Something went wrong',
+    ],
+  ])('goes back on %s, showing no rows and then its text', async (_name, result, text) => {
     vi.spyOn(apiClient, 'post').mockResolvedValue(result);
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     renderList();
     await waitFor(() => expect(route()?.name).toBe('Dashboard'));
     expect(screen.queryByTestId('parent-row-1')).toBeNull();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text, Toast.LONG));
   });
 });

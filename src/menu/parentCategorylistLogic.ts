@@ -1,5 +1,5 @@
 // The parent category list as plain functions: reading the menu reply and the rows it shows.
-import type { ApiAction } from '../core/callServer';
+import { SOMETHING_WENT_WRONG, type ApiAction, type ServerReply } from '../core/callServer';
 import type { MenuCategoryRecord, MenuResult } from './menuRecords';
 
 export type MenuReply = { ok: true; result: MenuResult } | { ok: false; text: string };
@@ -9,9 +9,14 @@ export function readMenuReply(action: ApiAction): MenuReply {
   if (action.error || typeof action.payload !== 'object' || action.payload === null) {
     return { ok: false, text: typeof action.payload === 'string' ? action.payload : '' };
   }
-  const reply = action.payload;
+  const reply = action.payload as Partial<ServerReply>;
+  // A body without its status, or a menu without its record, is a failed call.
+  if (reply.status === undefined || reply.status === null) return { ok: false, text: SOMETHING_WENT_WRONG };
   if (Number(reply.status) !== 1) return { ok: false, text: String(reply.message ?? '') };
-  const result = (reply.result ?? {}) as Partial<MenuResult>;
+  if (!reply.result || typeof reply.result !== 'object' || Array.isArray(reply.result)) {
+    return { ok: false, text: SOMETHING_WENT_WRONG };
+  }
+  const result = reply.result as Partial<MenuResult>;
   if (Array.isArray(result.MenuCategoryList) && Array.isArray(result.MenuItemList)) {
     return { ok: true, result: result as MenuResult };
   }
