@@ -133,10 +133,13 @@ describe('MenuDetails', () => {
     expect(stackNow().names.at(-1)).toBe('MenuDetails');
   });
 
-  it('shows a failed item load and then adds nothing', async () => {
-    server.next('getMenuItemDetails_Version2', failed('noConnection'));
+  it.each([
+    ['a failed call', failed('noConnection'), 'Unable to connect. Please check your network connection.'],
+    ['a reply without its record', ok(null), 'Something went wrong'],
+  ])('shows %s as a failed item load and then adds nothing', async (_case, reply, text) => {
+    server.next('getMenuItemDetails_Version2', reply);
     open();
-    expect(await screen.findByText('Unable to connect. Please check your network connection.', {}, slow)).toBeTruthy();
+    expect(await screen.findByText(text, {}, slow)).toBeTruthy();
     fireEvent.click(screen.getByTestId('single-button-dialog-ok'));
     await act(async () => fireEvent.click(addButton()));
     expect(addButton().textContent).toContain('£0.00');
@@ -166,8 +169,8 @@ describe('MenuDetails', () => {
   });
 
   it('toggles the favourite and tells the lists, and keeps the heart when the request fails', async () => {
-    const heard: unknown[] = [];
-    eventBus.addListener(globalEventListener.onclickFavourite, (id) => heard.push(id));
+    const heard: unknown[][] = [];
+    eventBus.addListener(globalEventListener.onclickFavourite, (...args) => heard.push(args));
     server.next('DeleteFavorite', refused('Could not remove'));
     open();
     await screen.findByTestId('details-heart-empty', {}, slow);
@@ -176,11 +179,11 @@ describe('MenuDetails', () => {
     expect(server.bodies('addFavorite')).toEqual([
       { customerId: 77, restaurantId: 147, menuItemId: 10, languageId: 1 },
     ]);
-    expect(heard).toEqual([10]);
+    expect(heard).toEqual([[10, { isFavoriteMenu: true }]]);
     await act(async () => fireEvent.click(screen.getByTestId('details-heart')));
     expect(await screen.findByText('Could not remove')).toBeTruthy();
     expect(screen.getByTestId('details-heart-filled')).toBeTruthy();
-    expect(heard).toEqual([10]);
+    expect(heard).toHaveLength(1);
   });
 
   it('edits a line in place with its own quantity and choices, and a new line id', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { checkMenuItemTime, menuItemDetails, addFavorite, DeleteFavorite } from '../core/api';
+import { SOMETHING_WENT_WRONG } from '../core/callServer';
 import { eventBus, globalEventListener } from '../core/events';
 import { useAppNavigation, useParam } from '../core/navigation';
 import { ServerConfig } from '../core/ServerConfig';
@@ -120,7 +121,8 @@ export default function MenuDetails() {
     if (outcome.kind !== 'ok' || !outcome.result || typeof outcome.result !== 'object') {
       setItem(null);
       setWorking(null);
-      showMessage(outcome.kind === 'ok' ? '' : outcome.message);
+      // A reply without its item record is a failed load.
+      showMessage(outcome.kind === 'ok' ? SOMETHING_WENT_WRONG : outcome.message);
       return;
     }
     const record = outcome.result;
@@ -198,7 +200,7 @@ export default function MenuDetails() {
       return;
     }
     setItem((current) => (current ? { ...current, isFavoriteMenu: !wasFavourite } : current));
-    eventBus.emit(globalEventListener.onclickFavourite, item.menuitemId);
+    eventBus.emit(globalEventListener.onclickFavourite, item.menuitemId, { isFavoriteMenu: !wasFavourite });
   };
 
   const onAdd = async () => {

@@ -7,11 +7,12 @@ import {
   getAllMenuItemsWithPos_Version2_fernwickAddons,
   menuItemDetails,
 } from '../core/api';
-import type { ApiAction } from '../core/callServer';
+import { SOMETHING_WENT_WRONG, type ApiAction } from '../core/callServer';
 import { eventBus, globalEventListener } from '../core/events';
 import { PrefKeys, getLocationData, getUserData, keyValueStore, parseStored } from '../core/storage';
 import type { AppDispatch } from '../core/store';
 import { strings } from '../core/strings';
+import { usePressLock } from '../core/usePressLock';
 import { fetchAppMsg, formatMoney, getStringMessage, useAppMsg } from '../core/texts';
 import { Toast } from '../platform/toast';
 import { AppImages } from '../ui/AppImages';
@@ -102,6 +103,8 @@ export default function MenuDetailsPopup({
   const [addOns, setAddOns] = useState<MenuItemRecord[] | null>(null);
   const closeReady = useRef(false);
   const customer = useRef<Customer>(null);
+  // One favourite request at a time: taps while one is out are ignored.
+  const favouring = usePressLock();
   const orderCode = useRef(-1);
   const alive = useRef(true);
 
@@ -147,7 +150,8 @@ export default function MenuDetailsPopup({
       }
       const loaded = (action.payload as { result: MenuItemRecord }).result;
       if (!loaded || !Array.isArray(loaded.PriceList)) {
-        showError('');
+        // A reply without its item record is a failed load.
+        showError(SOMETHING_WENT_WRONG);
         return;
       }
       setRecord(loaded);
@@ -270,11 +274,12 @@ export default function MenuDetailsPopup({
   };
 
   const onHeart = async () => {
-    if (!record) return;
+    if (!record || !favouring.take()) return;
     const wasFavourite = record.isFavoriteMenu === true;
     const id = record.menuitemId;
     const customerId = customer.current?.customerId;
     const action = await dispatch(wasFavourite ? DeleteFavorite(customerId, id) : addFavorite(customerId, id));
+    favouring.release();
     if (!alive.current) return;
     const failure = failureOf(action);
     if (failure !== null) {
@@ -284,7 +289,7 @@ export default function MenuDetailsPopup({
     record.isFavoriteMenu = !wasFavourite;
     if (working) working.isFavoriteMenu = !wasFavourite;
     redraw((n) => n + 1);
-    eventBus.emit(globalEventListener.onclickFavourite, id);
+    eventBus.emit(globalEventListener.onclickFavourite, id, { isFavoriteMenu: !wasFavourite });
   };
 
   const onClose = () => {
