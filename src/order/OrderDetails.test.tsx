@@ -8,7 +8,7 @@ import { apiClient, type ClientResult } from '../core/apiClient';
 import { eventBus, globalEventListener } from '../core/events';
 import { navigationRef } from '../core/navigation';
 import { makeStore } from '../core/store';
-import { scriptServer } from '../home/screenTestKit';
+import { fakeServer as scriptServer, NO_CONNECTION } from '../test/fakeServer';
 import OrderDetails from './OrderDetails';
 
 const Stack = createStackNavigator();
@@ -117,7 +117,7 @@ describe('the cart screen', () => {
       ['Dashboard', 'OrderDetails', 'RewardPoints'],
     ],
     ['no offers: checkout in place of the cart', offers([]), ['Dashboard', 'OrderInvoice']],
-    ['a failed list, quietly: checkout', 'noConnection', ['Dashboard', 'OrderInvoice']],
+    ['a failed list, quietly: checkout', NO_CONNECTION, ['Dashboard', 'OrderInvoice']],
   ])('PLACE ORDER with %s', async (_name, reply, expected) => {
     const { sent } = scriptServer({ getLoyaltyPointListV1: reply });
     localStorage.setItem('pref_cartItems', JSON.stringify([menuLine]));

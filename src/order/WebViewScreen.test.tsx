@@ -9,7 +9,7 @@ import { fromWhere } from '../core/fromWhere';
 import { navigationRef } from '../core/navigation';
 import { makeStore } from '../core/store';
 import { fakeWebView } from '../platform/webView/fake';
-import { scriptServer } from '../home/screenTestKit';
+import { fakeServer as scriptServer } from '../test/fakeServer';
 import WebViewScreen from './WebViewScreen';
 
 vi.mock('../platform/webView', () => import('../platform/webView/fake'));
