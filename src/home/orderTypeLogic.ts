@@ -1,5 +1,6 @@
+import { isRecord } from '../core/records';
 import { venueFlag } from '../core/venueFlags';
-import { isRecord, type CartLineLike, type CustomerLike, type VenueLike } from './dashboardLogic';
+import type { CartLineLike, CustomerLike, VenueLike } from './dashboardLogic';
 
 export const ORDER_TYPE_CANCEL = 4;
 

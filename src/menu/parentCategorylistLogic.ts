@@ -1,22 +1,23 @@
 // The parent category list as plain functions: reading the menu reply and the rows it shows.
 import { SOMETHING_WENT_WRONG, type ApiAction, type ServerReply } from '../core/callServer';
+import { replyOutcome } from '../core/replyOutcome';
 import type { MenuCategoryRecord, MenuResult } from './menuRecords';
 
 export type MenuReply = { ok: true; result: MenuResult } | { ok: false; text: string };
 
 /** A good reply has status 1 and a menu; anything else sends the guest back. */
 export function readMenuReply(action: ApiAction): MenuReply {
-  if (action.error || typeof action.payload !== 'object' || action.payload === null) {
-    return { ok: false, text: typeof action.payload === 'string' ? action.payload : '' };
+  const outcome = replyOutcome(action);
+  if (!outcome.ok) {
+    // A body without its status is a failed call, not a refusal with no text.
+    const status = outcome.reply ? (outcome.reply as Partial<ServerReply>).status : 0;
+    return { ok: false, text: status === undefined || status === null ? SOMETHING_WENT_WRONG : outcome.message };
   }
-  const reply = action.payload as Partial<ServerReply>;
-  // A body without its status, or a menu without its record, is a failed call.
-  if (reply.status === undefined || reply.status === null) return { ok: false, text: SOMETHING_WENT_WRONG };
-  if (Number(reply.status) !== 1) return { ok: false, text: String(reply.message ?? '') };
-  if (!reply.result || typeof reply.result !== 'object' || Array.isArray(reply.result)) {
+  // A menu without its record is a failed call.
+  if (!outcome.result || typeof outcome.result !== 'object' || Array.isArray(outcome.result)) {
     return { ok: false, text: SOMETHING_WENT_WRONG };
   }
-  const result = reply.result as Partial<MenuResult>;
+  const result = outcome.result as Partial<MenuResult>;
   if (Array.isArray(result.MenuCategoryList) && Array.isArray(result.MenuItemList)) {
     return { ok: true, result: result as MenuResult };
   }
