@@ -9,7 +9,7 @@ const h = setUpHarness();
 describe('venue switches sent as numbers', () => {
   it('offer the order types and Dashboard pictures they switch on', async () => {
     const venue = { ...arms, isOrderExtras: 1, isTakeAway: 2, isDelivery: 0, isTableBooking: 1, isWaitingList: 0 };
-    const { page, context } = await openDashboard(h, { venue });
+    const { page, context } = await openDashboard(h, { venue: venue as unknown as typeof arms });
     await byId(page, 'dashboard-book-table').waitFor();
     expect(await page.getByTestId('dashboard-queue').count()).toBe(0);
     await byId(page, 'dashboard-view-menu').click();
