@@ -18,6 +18,7 @@ import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../core/fieldLimits';
 import { AFTER_LOGIN_DELAY_MS, loginCheck, signInWith } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
 import { useAlertDialog } from './useAlertDialog';
+import { usePressLock } from '../core/usePressLock';
 
 /** Sign-in with phone number and password; opened for a feature, it goes back to it afterwards. */
 export default function Login() {
@@ -29,6 +30,7 @@ export default function Login() {
   const [password, setPassword] = useState('');
   const [isloading, setLoading] = useState(false);
   const alert = useAlertDialog();
+  const sending = usePressLock();
   const forgot = useForgotPassword(alert.show);
 
   const submit = async () => {
@@ -37,9 +39,13 @@ export default function Login() {
       alert.show(getStringMessage(missing));
       return;
     }
+    if (!sending.take()) return;
     const signedIn = await signInWith(() => dispatch(loginTask(phone, password)), {
       setLoading,
-      showAlert: (text) => alert.show(text),
+      showAlert: (text) => {
+        sending.release();
+        alert.show(text);
+      },
     });
     if (!signedIn) return;
     setTimeout(() => {

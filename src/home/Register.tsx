@@ -29,6 +29,7 @@ import {
   type Tipple,
 } from './registerLogic';
 import { useAlertDialog } from './useAlertDialog';
+import { usePressLock } from '../core/usePressLock';
 import WebPageDialog from './WebPageDialog';
 
 /** Creates an account: the guest's details, favourite drink and the terms, then on to a venue. */
@@ -37,6 +38,7 @@ export default function Register() {
   const dispatch = useAppDispatch();
   const texts = useAppMsg();
   const alert = useAlertDialog();
+  const sending = usePressLock();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
@@ -80,9 +82,13 @@ export default function Register() {
       alert.show(fetchAppMsg(texts, failing));
       return;
     }
+    if (!sending.take()) return;
     const signedIn = await signInWith(() => dispatch(registerTask(...registrationArguments(form))), {
       setLoading,
-      showAlert: (text) => alert.show(text),
+      showAlert: (text) => {
+        sending.release();
+        alert.show(text);
+      },
     });
     if (!signedIn) return;
     setTimeout(() => void moveToVenueScreen(navigation), AFTER_LOGIN_DELAY_MS);

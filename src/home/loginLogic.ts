@@ -1,6 +1,6 @@
 import { keyValueStore, PrefKeys, pref_setLogin } from '../core/storage';
 import type { ApiAction } from '../core/callServer';
-import { replyOutcome } from '../core/replyOutcome';
+import { customerOutcome, replyOutcome } from '../core/replyOutcome';
 
 /** Time between storing the signed-in guest and going on. */
 export const AFTER_LOGIN_DELAY_MS = 500;
@@ -40,7 +40,7 @@ export async function signInWith(
   view.setLoading(true);
   const action = await send();
   view.setLoading(false);
-  const outcome = replyOutcome(action);
+  const outcome = customerOutcome(action);
   if (!outcome.ok) {
     view.showAlert(outcome.message);
     return false;

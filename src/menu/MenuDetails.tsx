@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ServerConfig } from '../core/ServerConfig';
+import { venueFlag } from '../core/venueFlags';
 import { strings } from '../core/strings';
 import { formatMoney as money } from '../core/texts';
 import { AppImages } from '../ui/AppImages';
@@ -39,7 +40,7 @@ export default function MenuDetails() {
   const entries = state.item?.PriceList ?? [];
   const rows = flatRows(state.working?.PriceList?.[state.sizeIndex]);
   const picture = state.item ? pictureOf(state.item, state.isfromVoucher, ServerConfig.imagebaseURL) : null;
-  const showQuantity = state.venue?.isTakeAway === true;
+  const showQuantity = venueFlag(state.venue, 'isTakeAway');
 
   return (
     <ImageBackground source={AppImages.white_background} style={styles.fill} testID="screen-MenuDetails">

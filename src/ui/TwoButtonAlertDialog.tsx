@@ -1,5 +1,5 @@
-import { Text, type TextStyle, type ViewStyle } from 'react-native';
-import { AlertModal, TwoButtonRow } from './AlertModal';
+import { type TextStyle, type ViewStyle } from 'react-native';
+import { AlertModal, DialogMessage, TwoButtonRow } from './AlertModal';
 import { CommonStyles } from './CommonStyles';
 
 export interface TwoButtonAlertDialogProps {
@@ -33,9 +33,9 @@ export default function TwoButtonAlertDialog({
 }: TwoButtonAlertDialogProps) {
   return (
     <AlertModal visible={visible} testID={testID} boxStyle={boxStyle}>
-      <Text style={messageStyle ?? CommonStyles.txtAlertTitleStyle} testID={`${testID}-message`}>
+      <DialogMessage style={messageStyle ?? CommonStyles.txtAlertTitleStyle} testID={`${testID}-message`}>
         {errorMessage}
-      </Text>
+      </DialogMessage>
       <TwoButtonRow
         negativeText={negativeText}
         positiveText={positiveText}
