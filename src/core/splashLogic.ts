@@ -8,7 +8,7 @@ import type { RouteName } from './routes';
 import { getLocationData, getUserData, keyValueStore, pref_setCheckversion, PrefKeys, saveAppMsg } from './storage';
 import { buildAppMessageMap } from './texts';
 
-/** Between the token and the venue list, and between the venue list and its write. */
+/** Between the token and the venue list. */
 export const HAND_OVER_MS = 500;
 
 /** What the version check says the start-up does next. */
@@ -137,12 +137,8 @@ export function createStartUp(deps: StartUpDeps, view: SplashView): StartUp {
     if (failure !== null) return view.showAlert(failure);
     const result = (action.payload as ServerReply).result;
     venues = Array.isArray(result) ? result : [];
-    const list = venues;
-    venuesWritten = new Promise((resolve) => {
-      setTimeout(() => {
-        void keyValueStore.setItem(PrefKeys.pref_locations, JSON.stringify(list)).then(resolve);
-      }, HAND_OVER_MS);
-    });
+    // Written at once, while the version check runs; the first screen waits for the write.
+    venuesWritten = keyValueStore.setItem(PrefKeys.pref_locations, JSON.stringify(venues));
     return versionCheck();
   }
 
