@@ -43,7 +43,10 @@ export const screens: Record<RouteName, ComponentType<any>> = Object.fromEntries
 
 let prefetched = false;
 
-/** Loads every on-demand screen's chunk while the app is idle, so that a later tap never waits on it. */
+/**
+ * Loads every on-demand screen's chunk while the app is idle, so that a later tap never waits on it.
+ * Called once the first screen is on its way: the idle callback runs after that screen is drawn.
+ */
 export function prefetchScreens(): void {
   if (prefetched) return;
   prefetched = true;
