@@ -26,9 +26,22 @@ function QuietFallback() {
   return createElement(View, { style: { flex: 1, backgroundColor: '#ffffff' } });
 }
 
+// The screens loaded so far, by loader: once its module is here, a screen draws at once rather than
+// through a suspended first frame (which the renderer would hold back for a moment before showing it).
+const loaded = new Map<ScreenLoader, ComponentType<any>>();
+
+function loadScreen(load: ScreenLoader) {
+  return load().then((module) => {
+    loaded.set(load, module.default);
+    return module;
+  });
+}
+
 function onDemand(load: ScreenLoader): ComponentType<any> {
-  const Lazy = lazy(load);
+  const Lazy = lazy(() => loadScreen(load));
   function OnDemandScreen(props: Record<string, unknown>) {
+    const Screen = loaded.get(load);
+    if (Screen) return createElement(Screen, props);
     return createElement(Suspense, { fallback: createElement(QuietFallback) }, createElement(Lazy, props));
   }
   return OnDemandScreen;
@@ -51,7 +64,7 @@ export function prefetchScreens(): void {
   if (prefetched) return;
   prefetched = true;
   const run = () => {
-    for (const load of Object.values(screenLoaders)) void load?.().catch(() => undefined);
+    for (const load of Object.values(screenLoaders)) if (load) void loadScreen(load).catch(() => undefined);
   };
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
     .requestIdleCallback;

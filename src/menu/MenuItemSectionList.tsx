@@ -34,6 +34,8 @@ export interface MenuItemSectionListProps {
 /** The scroll to the chosen tab starts this long after the sections are built. */
 export const SCROLL_DELAY_MS = 500;
 const MAX_SCROLL_ATTEMPTS = 900;
+/** Long enough for an animated scroll to be over. */
+const SETTLE_MS = 800;
 
 // The category last reported as the top of the list, kept across re-creations of the list.
 let lastReportedCatId: unknown = 0;
@@ -81,6 +83,7 @@ export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionLi
   const menu = useRef<MenuResult | null>(AppSingleton.getInstance().getMenuCateItemData());
   const list = useRef<SectionListHandle>(null);
   const attempts = useRef(0);
+  const failed = useRef(false);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Build the sections once the stored texts and the venue are read.
@@ -107,9 +110,18 @@ export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionLi
     };
   }, []);
 
-  // The chosen tab's section: its first entry (the heading) brought to the top.
+  // The chosen tab's section: its first entry (the heading) brought to the top. The rows passed on the
+  // way are measured only as they are drawn, which can move the heading a little: once the scroll is
+  // over, it is set right without animation.
   const scrollToChosen = useCallback(() => {
+    failed.current = false;
     list.current?.scrollToLocation({ sectionIndex: categoryIndex, itemIndex: 0, animated: true });
+    if (failed.current) return;
+    clearTimeout(retry.current);
+    retry.current = setTimeout(
+      () => list.current?.scrollToLocation({ sectionIndex: categoryIndex, itemIndex: 0, animated: false }),
+      SETTLE_MS,
+    );
   }, [categoryIndex]);
 
   useEffect(() => {
@@ -123,6 +135,7 @@ export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionLi
 
   // A section further down than what is drawn: jump near it, so that the rows there are drawn, and try again.
   const onScrollToIndexFailed = (failure: ScrollFailure) => {
+    failed.current = true;
     if (++attempts.current >= MAX_SCROLL_ATTEMPTS) return;
     list.current?.getScrollResponder()?.scrollTo({ y: failure.averageItemLength * failure.index, animated: false });
     clearTimeout(retry.current);
@@ -187,7 +200,7 @@ export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionLi
           showsVerticalScrollIndicator={false}
           initialNumToRender={8}
           maxToRenderPerBatch={6}
-          windowSize={5}
+          windowSize={4}
           viewabilityConfig={SEEN_FROM_HALF}
           onViewableItemsChanged={onViewableItemsChanged}
           onScrollToIndexFailed={onScrollToIndexFailed}
