@@ -62,7 +62,8 @@ async function control(sandbox: Sandbox, what: string, body?: unknown): Promise<
 /** A fresh phone whose guest has already refused notifications, so no question waits on anyone. */
 async function phone(browser: Browser, storage: Record<string, string> = {}): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
-  await context.addInitScript((values: Record<string, string>) => {
+  // Given as text, as the page runs it: the runner's own transform would name its functions.
+  await context.addInitScript(`(() => {
     try {
       Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
       Notification.requestPermission = () => Promise.resolve('denied');
@@ -71,19 +72,18 @@ async function phone(browser: Browser, storage: Record<string, string> = {}): Pr
     }
     if (!sessionStorage.getItem('__seeded')) {
       sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+      for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
     }
     // The page time at which an element first stands in the page, by test id, for the measurements.
-    const w = window as any;
-    w.__seen = {};
+    window.__seen = {};
     new MutationObserver(() => {
-      for (const id of w.__watch ?? []) {
-        if (w.__seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
-          w.__seen[id] = performance.now();
+      for (const id of window.__watch ?? []) {
+        if (window.__seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+          window.__seen[id] = performance.now();
         }
       }
     }).observe(document, { childList: true, subtree: true });
-  }, storage);
+  })()`);
   return context;
 }
 
