@@ -30,14 +30,16 @@ function QuietFallback() {
 // through a suspended first frame (which the renderer would hold back for a moment before showing it).
 const loaded = new Map<ScreenLoader, ComponentType<any>>();
 
-function loadScreen(load: ScreenLoader) {
+/** Loads a screen's module ahead of its first opening, as the prefetch does. */
+export function loadScreen(load: ScreenLoader) {
   return load().then((module) => {
     loaded.set(load, module.default);
     return module;
   });
 }
 
-function onDemand(load: ScreenLoader): ComponentType<any> {
+/** A route screen loaded by `load` when it is first drawn (or prefetched), drawn at once from then on. */
+export function onDemand(load: ScreenLoader): ComponentType<any> {
   const Lazy = lazy(() => loadScreen(load));
   function OnDemandScreen(props: Record<string, unknown>) {
     const Screen = loaded.get(load);
