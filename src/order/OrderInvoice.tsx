@@ -1,7 +1,6 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useParam } from '../core/navigation';
 import { fetchAppMsg, formatMoney, getStringMessage } from '../core/texts';
-import type { CartLine } from '../menu/cartLine';
 import { AppImages } from '../ui/AppImages';
 import AppButton from '../ui/AppButton';
 import AppStatusBar from '../ui/AppStatusBar';
@@ -14,7 +13,7 @@ import TextInputField from '../ui/TextInputField';
 import TwoButtonAlertDialog from '../ui/TwoButtonAlertDialog';
 import { AppColors, AppDimens } from '../ui/theme';
 import { discountOf, isLoyaltyLine, lineTotal, totalRows } from './checkoutTotals';
-import { lineUnitPrice } from '../menu/cartLine';
+import { lineUnitPrice, type CartLine } from './cart';
 import OrderPlacedDialog from './OrderPlacedDialog';
 import PaymentModeDialog from './PaymentModeDialog';
 import { OfferChoice, useOrderInvoice, type CheckoutState } from './useOrderInvoice';

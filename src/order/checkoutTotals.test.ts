@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { strings } from '../core/strings';
 import { formatMoney } from '../core/texts';
-import type { CartLine } from '../menu/cartLine';
 import {
   computeTotals,
   lineTotal,
@@ -13,7 +12,7 @@ import {
   type TotalsInput,
 } from './checkoutTotals';
 import { loyaltyLine, menuLine, voucherLine } from './testFixtures';
-import { lineUnitPrice } from '../menu/cartLine';
+import { lineUnitPrice, type CartLine } from './cart';
 
 const offer = (discout: number | string, offerText = 'Offer'): OfferDiscount => ({
   discout,

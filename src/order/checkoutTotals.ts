@@ -3,7 +3,7 @@
 // added and taken away unrounded; they are rounded only where they are shown or sent as text.
 import { restaurantId, languageId } from '../core/api/common';
 import { formatMoney } from '../core/texts';
-import { lineUnitPrice, type CartLine } from '../menu/cartLine';
+import { lineUnitPrice, type CartLine } from './cart';
 import type { SubOption } from '../menu/menuRecords';
 
 /** The result of an offer reply: the venue's default offer or a code's offer. */

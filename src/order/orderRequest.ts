@@ -3,7 +3,7 @@
 // is missing (undefined) is left out of the text.
 import { AppConstants } from '../core/AppConstants';
 import { appVersion, deviceToken, languageId, restaurantId } from '../core/api/common';
-import type { CartLine } from '../menu/cartLine';
+import type { CartLine } from './cart';
 import {
   amountOf,
   chosenOptions,

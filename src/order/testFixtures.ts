@@ -1,6 +1,6 @@
 // Cart lines for the checkout's tests, shaped as the item popup, the points redemption and the voucher
 // screens store them.
-import type { CartLine } from '../menu/cartLine';
+import type { CartLine } from './cart';
 import { choice, group, item, size } from '../menu/testFixtures';
 
 export const venue363 = {

@@ -13,9 +13,7 @@ import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere } from '../core/fromWhere';
 import { rootNavigation, useAppNavigation } from '../core/navigation';
 import {
-  clearCartOnly,
   getAppMsg,
-  getCartData,
   getLocationData,
   getUserData,
   keyValueStore,
@@ -27,7 +25,7 @@ import {
 import type { AppDispatch } from '../core/store';
 import { fetchAppMsg, getStringMessage, type AppMessageMap } from '../core/texts';
 import { replyOutcome } from '../home/replyOutcome';
-import type { CartLine } from '../menu/cartLine';
+import { clearCartOnly, getCartData, type CartLine } from './cart';
 import {
   amountOf,
   computeTotals,
