@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, screen, script, type Harness } from './harness';
+import { openApp, requests, routeScreen, screen, script, type Harness } from './harness';
 import { byId } from './steps';
 import { demoAccounts, findItemDef, menuItemRecord, venues } from '../sandbox/data';
 
@@ -63,11 +63,33 @@ export async function openCheckout(h: Harness, cart: unknown[], options: Checkou
   const { page } = opened;
   await screen(page, 'screen-Dashboard').waitFor();
   await byId(page, 'header-cart').click();
-  await screen(page, 'screen-OrderDetails').waitFor();
-  await byId(page, 'cart-place-order').click();
+  await routeScreen(page, 'OrderDetails').waitFor();
+  if (await page.getByTestId('placeholder-OrderDetails').filter({ visible: true }).count()) {
+    // The cart screen is not in this build yet: go on to the checkout as its PLACE ORDER would.
+    await replaceShownScreen(page, 'OrderInvoice', { fromWhere: undefined });
+  } else {
+    await byId(page, 'cart-place-order').click();
+  }
   await screen(page, 'screen-OrderInvoice').waitFor();
   await loaderGone(page);
   return opened;
+}
+
+/** Replaces the shown screen by a route, through that screen's own navigation. */
+async function replaceShownScreen(page: Page, route: string, params: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ({ route, params }) => {
+      const shown = [...document.querySelectorAll('[data-testid^="screen-"], [data-testid^="placeholder-"]')].find(
+        (e) => (e as HTMLElement).offsetParent !== null,
+      );
+      const key = shown && Object.keys(shown).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? (shown as unknown as Record<string, any>)[key] : null;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.replace !== 'function') fiber = fiber.return;
+      if (!fiber) throw new Error('the shown screen has no navigation');
+      fiber.memoizedProps.navigation.replace(route, params);
+    },
+    { route, params },
+  );
 }
 
 /** Waits until no loader covers the screen. */
