@@ -288,3 +288,46 @@ describe('placing the order', () => {
     await context.close();
   });
 });
+
+describe('paying by card', () => {
+  /** A card order placed from the checkout: the payment page opens above it with the order. */
+  async function payByCard() {
+    const opened = await openCheckout(h, [burger(2), fries(1)]);
+    await placeOrder(opened.page, 'card');
+    await routeScreen(opened.page, 'WebViewScreen').waitFor();
+    const frame = opened.page.frameLocator('[data-testid="payment-page-frame"]');
+    await frame.locator('#payment-summary').waitFor();
+    expect(await frame.locator('#payment-summary').innerText()).toBe('Order 2001, £38.50 to pay.');
+    expect(orderInfo(bodies(h, 'addOrdersV2')[0])).toMatchObject({ paymentmode: 2, ispaypal: true });
+    return { ...opened, frame };
+  }
+
+  it('a cancel is reported, the guest is back on the checkout with the cart, and placing again keeps the appOrderId', async () => {
+    const { page, context, frame } = await payByCard();
+    const cart = await stored(page, 'pref_cartItems');
+    await frame.locator('#pay-cancel').click();
+    await screen(page, 'screen-OrderInvoice').waitFor();
+    expect(bodies(h, 'addPaymentDetail')).toEqual([
+      '{"TransactionInfo":{"orderId":2001,"paymentstatus":"fail","transactionID":"","response":"Manually Cancelled","transactionfrom":1},"restaurantId":147,"languageId":1}',
+    ]);
+    expect(await stored(page, 'pref_cartItems')).toBe(cart);
+    expect(await totalsRows(page)).toEqual([['Total', '£38.50']]);
+
+    await placeOrder(page, 'card');
+    await routeScreen(page, 'WebViewScreen').waitFor();
+    await expect.poll(() => requests(h, 'addOrdersV2').length).toBe(2);
+    const [first, second] = bodies(h, 'addOrdersV2');
+    expect(second).toBe(first);
+    expect(ordersOf(h.sandbox.state).orders.map((o) => o.orderId)).toEqual([2001, 2002]);
+    await context.close();
+  });
+
+  it('a payment clears the cart and leads to the Dashboard', async () => {
+    const { page, context, frame } = await payByCard();
+    await frame.locator('#pay-ok').click();
+    await screen(page, 'screen-Dashboard').waitFor();
+    expect(await stored(page, 'pref_cartItems')).toBeNull();
+    expect(requests(h, 'addPaymentDetail')).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,16 +1,11 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, routeScreen, screen, script, type Harness } from './harness';
-import { byId } from './steps';
-import { demoAccounts, findItemDef, menuItemRecord, venues } from '../sandbox/data';
+import { requests, screen, type Harness } from './harness';
+import { byId, openDashboard } from './steps';
+import { findItemDef, menuItemRecord } from '../sandbox/data';
+import { arms, demoGuest, venue } from './demo';
 
 // Steps of the checkout tests.
-
-const { password: _password, notifications: _notifications, walletCredit: _credit, ...account } = demoAccounts[0];
-/** The demo guest as the phone keeps the record once signed in. */
-export const alex = account;
-
-export const venue = (locationId: number) => venues.find((v) => v.locationId === locationId)!;
 
 /**
  * A cart line as the item popup stores it: the sandbox's item at the venue, its one size, the chosen
@@ -52,44 +47,19 @@ export interface CheckoutOptions {
 
 /** The signed-in guest at the Arms with a stored cart: the basket, the cart's PLACE ORDER, the checkout. */
 export async function openCheckout(h: Harness, cart: unknown[], options: CheckoutOptions = {}) {
-  script(h, 'getLocationInfoV1', { reply: { status: 1, message: '', result: [venue(363)] } });
   const storage: Record<string, string> = {
-    pref_login: JSON.stringify(alex),
     pref_OrderType: options.orderType ?? '1',
     pref_cartItems: JSON.stringify(cart),
   };
   if (options.booking !== undefined) storage.pref_table_booking_id = JSON.stringify(options.booking);
-  const opened = await openApp(h, { storage });
+  const opened = await openDashboard(h, { venue: arms, customer: demoGuest, storage });
   const { page } = opened;
-  await screen(page, 'screen-Dashboard').waitFor();
   await byId(page, 'header-cart').click();
-  await routeScreen(page, 'OrderDetails').waitFor();
-  if (await page.getByTestId('placeholder-OrderDetails').filter({ visible: true }).count()) {
-    // The cart screen is not in this build yet: go on to the checkout as its PLACE ORDER would.
-    await replaceShownScreen(page, 'OrderInvoice', { fromWhere: undefined });
-  } else {
-    await byId(page, 'cart-place-order').click();
-  }
+  await screen(page, 'screen-OrderDetails').waitFor();
+  await byId(page, 'cart-place-order').click();
   await screen(page, 'screen-OrderInvoice').waitFor();
   await loaderGone(page);
   return opened;
-}
-
-/** Replaces the shown screen by a route, through that screen's own navigation. */
-async function replaceShownScreen(page: Page, route: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ({ route, params }) => {
-      const shown = [...document.querySelectorAll('[data-testid^="screen-"], [data-testid^="placeholder-"]')].find(
-        (e) => (e as HTMLElement).offsetParent !== null,
-      );
-      const key = shown && Object.keys(shown).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? (shown as unknown as Record<string, any>)[key] : null;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.replace !== 'function') fiber = fiber.return;
-      if (!fiber) throw new Error('the shown screen has no navigation');
-      fiber.memoizedProps.navigation.replace(route, params);
-    },
-    { route, params },
-  );
 }
 
 /** Waits until no loader covers the screen. */

@@ -135,7 +135,7 @@ describe('orders', () => {
     const address = new URL(reply.result.paymenturl);
     expect(address.origin).toBe('http://127.0.0.1:4000');
     expect(address.pathname).toBe('/Payment/CardPayment.aspx');
-    expect(Object.fromEntries(address.searchParams)).toEqual({ orderId: '2002', amount: '22.00' });
+    expect(Object.fromEntries(address.searchParams)).toEqual({ orderId: '2002', amount: '22' });
     expect(ordersOf(state).orders[1].state).toBe('awaiting payment');
   });
 

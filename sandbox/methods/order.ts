@@ -1,6 +1,7 @@
 import { categoryWindows, findCategoryDef, findItemDef, venues } from '../data';
 import { defaultOffers, FIRST_ORDER_ID, OfferTypes, promoCodes } from '../orderData';
 import { nothing, ok, refused } from '../ok';
+import { cardPaymentAddress } from '../pages/payment';
 import type { SandboxState } from '../state';
 import type { MethodTable } from '../types';
 import { findAccount } from './home';
@@ -63,14 +64,6 @@ export interface OrdersArea {
 /** The orders guests placed since the last reset, oldest first. */
 export function ordersOf(state: SandboxState): OrdersArea {
   return state.area<OrdersArea>('orders', () => ({ nextOrderId: FIRST_ORDER_ID, orders: [] }));
-}
-
-/**
- * The card payment page of an order, relative to the site's root.
- * TODO(payment page): take cardPaymentAddress from sandbox/pages/payment.ts once it is on main.
- */
-export function cardPaymentPageOf(orderId: number, amount: number): string {
-  return `Payment/CardPayment.aspx?orderId=${encodeURIComponent(orderId)}&amount=${encodeURIComponent(amount.toFixed(2))}`;
 }
 
 const venueOf = (locationId: unknown) => venues.find((v) => v.locationId === Number(locationId));
@@ -224,7 +217,7 @@ export const orderMethods: MethodTable = {
       placedAt: new Date().toISOString(),
     };
     area.orders.push(order);
-    const paymenturl = paymentmode === 2 ? new URL(cardPaymentPageOf(orderId, total), `${origin}/`).href : '';
+    const paymenturl = paymentmode === 2 ? new URL(cardPaymentAddress(orderId, total), `${origin}/`).href : '';
     return ok({
       orderId,
       paymenturl,

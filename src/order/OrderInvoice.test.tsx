@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSingleton } from '../core/AppSingleton';
 import { eventBus } from '../core/events';
-import { fakeServer, ok, refused, renderScreen, stackNow, type FakeServer } from '../menu/screenTestKit';
+import { failed, fakeServer, ok, refused, type FakeServer } from '../test/fakeServer';
+import { renderScreen, stackNow, wait } from '../test/screens';
 import OrderInvoice from './OrderInvoice';
 import { forgetCheckoutValuesForTests } from './useOrderInvoice';
 import { menuLine, venue363 } from './testFixtures';
@@ -26,20 +27,22 @@ function store(cart: unknown[], more: Record<string, unknown> = {}) {
   }
 }
 
-function open(standing: Parameters<typeof fakeServer>[0] = {}): FakeServer {
+async function open(standing: Parameters<typeof fakeServer>[0] = {}): Promise<FakeServer> {
   const server = fakeServer({
     applyCouponCode: ok(defaultOffer),
     MenuTimeCheckingBeforeOrderPlace: ok(null),
     addOrdersV2: ok(placed),
     ...standing,
   });
-  renderScreen('OrderInvoice', OrderInvoice, { fromWhere: 'cart' }, ['Dashboard', 'WebViewScreen', 'OrderInfo']);
+  await renderScreen('OrderInvoice', OrderInvoice, {
+    params: { fromWhere: 'cart' },
+    others: ['WebViewScreen', 'OrderInfo'],
+  });
   return server;
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 /**
  * PLACE ORDER, then the payment mode once its dialog has had the time to show. (A hidden dialog stays in
@@ -61,7 +64,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the checkout opening', () => {
   it('lists the lines, asks for the default offer once and applies and clears it with its button', async () => {
     store([menuLine(5005, 'Burger', 12.5, 2, [1]), menuLine(5031, 'Chips', 3.5, 1)]);
-    const server = open();
+    const server = await open();
     await screen.findByTestId('offer-default-button');
     expect(text('invoice-line-0-name')).toBe('2 X Burger');
     expect(text('invoice-line-0-detail')).toBe('(Price)');
@@ -84,7 +87,7 @@ describe('the checkout opening', () => {
 
   it('deducts a booking deposit stored as text and hides the order type', async () => {
     store([menuLine(5005, 'Burger', 12.5, 2)], { pref_table_booking_id: booking });
-    const server = open({ applyCouponCode: refused('No offers') });
+    const server = await open({ applyCouponCode: refused('No offers') });
     await waitFor(() => expect(text('invoice-total-total-amount')).toBe('£15.00'));
     expect(text('invoice-total-deposit-amount')).toBe('- £10.00');
     expect(screen.queryByTestId('invoice-order-type')).toBeNull();
@@ -96,7 +99,7 @@ describe('the checkout opening', () => {
 describe('promo codes', () => {
   it('a code switches the default offer off; a refused code keeps the typed code and says why', async () => {
     store([menuLine(5005, 'Burger', 12.5, 2)]);
-    const server = open();
+    const server = await open();
     server.next('applyCouponCodeByMemberOfferCode', refused('This promo code has expired.'));
     server.next(
       'applyCouponCodeByMemberOfferCode',
@@ -136,7 +139,7 @@ describe('promo codes', () => {
 describe('placing the order', () => {
   it('a cash order goes to the time check and then the order with one body; Ok empties the cart and leaves', async () => {
     store([menuLine(5005, 'Burger', 12.5, 2)], { pref_table_booking_id: booking });
-    const server = open();
+    const server = await open();
     await screen.findByTestId('invoice-total-deposit');
     await placeBy('payment-mode-cash');
     await screen.findByTestId('order-placed-dialog', {}, { timeout: 3000 });
@@ -151,14 +154,14 @@ describe('placing the order', () => {
     await press('order-placed-dialog-positive');
     await press('order-placed-dialog-positive');
     expect(localStorage.getItem('pref_cartItems')).toBeNull();
-    await waitFor(() => expect(stackNow().names).toEqual(['OrderInvoice', 'Dashboard']));
+    await waitFor(() => expect(stackNow().names).toEqual(['Dashboard']));
     await wait(400);
-    expect(stackNow().names).toEqual(['OrderInvoice', 'Dashboard']);
+    expect(stackNow().names).toEqual(['Dashboard']);
   });
 
   it('a refused time check frees PLACE ORDER; the retry carries the same appOrderId', async () => {
     store([menuLine(5005, 'Burger', 12.5, 2)]);
-    const server = open();
+    const server = await open();
     server.next('MenuTimeCheckingBeforeOrderPlace', refused('Sorry, Burger can be ordered from 12:00 to 14:00 only.'));
     await screen.findByTestId('offer-default-button');
     await placeBy('payment-mode-cash');
@@ -179,7 +182,7 @@ describe('placing the order', () => {
 
   it('a failed order keeps the latch: PLACE ORDER sends nothing more from this visit', async () => {
     store([menuLine(5005, 'Burger', 12.5, 2)]);
-    const server = open({ addOrdersV2: { fail: 'timeout' } });
+    const server = await open({ addOrdersV2: failed('timeout') });
     await screen.findByTestId('offer-default-button');
     await placeBy('payment-mode-cash');
     await waitFor(() => expect(text('invoice-dialog-message')).toBe('Something went wrong'), { timeout: 3000 });
@@ -192,7 +195,7 @@ describe('placing the order', () => {
 
   it('taps twice on PLACE ORDER and on a payment mode send one order', async () => {
     store([menuLine(5005, 'Burger', 12.5, 2)]);
-    const server = open();
+    const server = await open();
     await screen.findByTestId('offer-default-button');
     await press('invoice-place-order');
     await placeBy('payment-mode-cash');
@@ -207,7 +210,7 @@ describe('placing the order', () => {
 
   it('a total of 0 places the order without asking how to pay', async () => {
     store([menuLine(5005, 'Burger', 4, 1)], { pref_table_booking_id: { ...booking, bookingDepositAmount: 10 } });
-    const server = open();
+    const server = await open();
     await waitFor(() => expect(text('invoice-total-total-amount')).toBe('£0.00'));
     await placeBy(null);
     await screen.findByTestId('order-placed-dialog', {}, { timeout: 3000 });
@@ -225,7 +228,7 @@ describe('placing the order', () => {
     eventBus.addListener('customerDetails', (payload) => reloads.push(payload));
     await press('order-placed-dialog-negative');
     expect(localStorage.getItem('pref_cartItems')).toBeNull();
-    await waitFor(() => expect(stackNow().names).toEqual(['OrderInvoice', 'Dashboard', 'OrderInfo']), {
+    await waitFor(() => expect(stackNow().names).toEqual(['Dashboard', 'OrderInfo']), {
       timeout: 2000,
     });
     expect(stackNow().top).toEqual({ orderId: 2001, fromWhere: 'cart' });
@@ -234,7 +237,7 @@ describe('placing the order', () => {
 
   it('a card order opens the payment page with the order and frees the latch; cancel lets the guest choose again', async () => {
     store([menuLine(5005, 'Burger', 12.5, 2)]);
-    const server = open({
+    const server = await open({
       addOrdersV2: ok({ ...placed, paymenturl: 'http://site/Payment/CardPayment.aspx?orderId=2001' }),
     });
     await screen.findByTestId('offer-default-button');
@@ -242,7 +245,9 @@ describe('placing the order', () => {
     await wait(400);
     expect(server.bodies('MenuTimeCheckingBeforeOrderPlace')).toHaveLength(0);
     await placeBy('payment-mode-card');
-    await waitFor(() => expect(stackNow().names).toEqual(['OrderInvoice', 'WebViewScreen']), { timeout: 3000 });
+    await waitFor(() => expect(stackNow().names).toEqual(['Dashboard', 'OrderInvoice', 'WebViewScreen']), {
+      timeout: 3000,
+    });
     expect(stackNow().top).toEqual({
       orderId: 2001,
       myUrl: 'http://site/Payment/CardPayment.aspx?orderId=2001',

@@ -1,7 +1,7 @@
 // Cart lines for the checkout's tests, shaped as the item popup, the points redemption and the voucher
 // screens store them.
 import type { CartLine } from './cart';
-import { choice, group, item, size } from '../menu/testFixtures';
+import { choice, group, item, size } from '../test/menuFixtures';
 
 export const venue363 = {
   locationId: 363,
