@@ -151,9 +151,12 @@ describe('placing the order', () => {
     expect(localStorage.getItem('pref_table_booking_id')).toBe('""');
     expect(localStorage.getItem('pref_cartItems')).not.toBeNull();
 
-    await press('order-placed-dialog-positive');
-    await press('order-placed-dialog-positive');
-    expect(localStorage.getItem('pref_cartItems')).toBeNull();
+    const okButton = screen.getByTestId('order-placed-dialog-positive');
+    act(() => {
+      fireEvent.click(okButton);
+      fireEvent.click(okButton);
+    });
+    await waitFor(() => expect(localStorage.getItem('pref_cartItems')).toBeNull());
     await waitFor(() => expect(stackNow().names).toEqual(['Dashboard']));
     await wait(400);
     expect(stackNow().names).toEqual(['Dashboard']);
