@@ -137,6 +137,24 @@ describe('promo codes', () => {
 });
 
 describe('placing the order', () => {
+  it.each([
+    ['a sit-down order without a table or a booking', '3', 'Please scan your table.'],
+    ['a delivery order without an address', '2', 'Please select or add delivery address.'],
+  ])('%s is not placed: PLACE ORDER says what is missing', async (_name, orderType, message) => {
+    store([menuLine(5005, 'Burger', 12.5, 2)], {
+      pref_OrderType: orderType,
+      LOCAL_STORAGE_KEY_APP_MSG: { g_please_select_atleast_one_qr: 'Please scan your table.' },
+    });
+    const server = await open();
+    await screen.findByTestId('offer-default-button');
+    await placeBy(null);
+    expect(text('invoice-dialog-second-message')).toBe(message);
+    // The payment-mode dialog was never drawn and nothing was sent.
+    expect(screen.queryByTestId('payment-mode-cash')).toBeNull();
+    await wait(400);
+    expect(server.bodies('MenuTimeCheckingBeforeOrderPlace')).toHaveLength(0);
+  });
+
   it('a cash order goes to the time check and then the order with one body; Ok empties the cart and leaves', async () => {
     store([menuLine(5005, 'Burger', 12.5, 2)], { pref_table_booking_id: booking });
     const server = await open();

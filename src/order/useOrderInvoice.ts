@@ -1,7 +1,7 @@
 // The checkout's running state: its state record, the reads at opening, the offers and promo codes, and
 // placing the order. The record is kept in a ref so that every timer and reply works on the state of the
 // moment it runs; each change draws the screen again.
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import {
   applyCouponCodeByMemberOfferCode,
@@ -385,7 +385,8 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     // The reads run once per opening of the checkout.
   }, []);
 
-  useLayoutEffect(() => {
+  // After the first draw.
+  useEffect(() => {
     void keyValueStore.getItem(PrefKeys.pref_customer_details_with_location).then((text) => {
       customerWithLocation = parseStored<Record<string, any> | null>(text, null);
     });
