@@ -1,5 +1,5 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useParam } from '../core/navigation';
+import { useRouteParams } from '../core/navigation';
 import { fetchAppMsg, formatMoney, getStringMessage } from '../core/texts';
 import { AppImages } from '../ui/AppImages';
 import AppButton from '../ui/AppButton';
@@ -22,10 +22,7 @@ export const NOTE_MAX_LENGTH = 100;
 
 /** The checkout: the cart's lines and totals, offers and promo codes, how the order is served, placing it. */
 export default function OrderInvoice(props: Record<string, unknown>) {
-  const checkout = useOrderInvoice({
-    fromWhere: useParam<string | undefined>('fromWhere', undefined),
-    applyDefaultCodeValue: useParam<string | undefined>('applyDefaultCodeValue', undefined),
-  });
+  const checkout = useOrderInvoice(useRouteParams('OrderInvoice'));
   const { state: s, set, booking, lines } = checkout;
   const text = getStringMessage;
 

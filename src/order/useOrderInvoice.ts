@@ -2,7 +2,6 @@
 // placing the order. The record is kept in a ref so that every timer and reply works on the state of the
 // moment it runs; each change draws the screen again.
 import { useEffect, useReducer, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 import {
   applyCouponCodeByMemberOfferCode,
   getOfferDiscountData,
@@ -22,9 +21,10 @@ import {
   parseStored,
   PrefKeys,
 } from '../core/storage';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
+import { useMounted } from '../core/useMounted';
 import { fetchAppMsg, getStringMessage, type AppMessageMap } from '../core/texts';
-import { replyOutcome } from '../home/replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import { clearCartOnly, getCartData, type CartLine } from './cart';
 import {
   amountOf,
@@ -199,7 +199,8 @@ export function forgetCheckoutValuesForTests(): void {
 
 export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeValue?: string }) {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
   const ref = useRef<CheckoutState | null>(null);
   if (ref.current === null) ref.current = initialCheckoutState();
   const [, draw] = useReducer((n: number) => n + 1, 0);
@@ -212,23 +213,15 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     giftVoucher: { code: '', amount: 0, discount: 0 },
     /** A placed-order button has been pressed: the dialog acts only once. */
     leaving: false,
-    alive: true,
-    timers: new Set<ReturnType<typeof setTimeout>>(),
   }).current;
 
   const state = () => ref.current as CheckoutState;
   const set = (patch: Partial<CheckoutState>) => {
-    if (!instance.alive) return;
+    if (!mounted.alive()) return;
     ref.current = { ...state(), ...patch };
     draw();
   };
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      instance.timers.delete(timer);
-      if (instance.alive) run();
-    }, ms);
-    instance.timers.add(timer);
-  };
+  const later = mounted.later;
   const lines = (): CartLine[] => {
     const list = state().menuItemlisting;
     return Array.isArray(list) ? list : [];
@@ -264,7 +257,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     const customer = await getUserData<{ customerId?: unknown }>();
     const body = offerRequestBody(customer?.customerId, lines(), state().grandTotalAmount, '');
     const outcome = replyOutcome<OfferDiscount>(await dispatch(getOfferDiscountData(body)));
-    if (!outcome.ok || !instance.alive) return;
+    if (!outcome.ok || !mounted.alive()) return;
     const offer = outcome.result ?? null;
     set({
       dicOfferDiscountData: offer,
@@ -289,7 +282,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     const s = state();
     const body = offerRequestBody(s.userInfo?.customerId, lines(), s.grandTotalAmount, s.rewardsCode);
     const outcome = replyOutcome<OfferDiscount>(await dispatch(applyCouponCodeByMemberOfferCode(body)));
-    if (!instance.alive) return;
+    if (!mounted.alive()) return;
     if (!outcome.ok) {
       set({ isloading: false });
       showSecond(outcome.message);
@@ -376,12 +369,6 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
         passTimeInApi: time,
       });
     });
-    const timers = instance.timers;
-    return () => {
-      instance.alive = false;
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    };
     // The reads run once per opening of the checkout.
   }, []);
 
@@ -437,10 +424,10 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
 
   const placeOrdertask = async (request: Record<string, unknown>) => {
     set({ isloading: true });
-    const outcome = replyOutcome<{ orderId?: unknown; paymenturl?: string; message?: string }>(
+    const outcome = replyOutcome<{ orderId?: number | string; paymenturl?: string; message?: string }>(
       await dispatch(placeOrder(request)),
     );
-    if (!instance.alive) return;
+    if (!mounted.alive()) return;
     set({ isloading: false });
     if (!outcome.ok) {
       // The order may have reached the server: the latch stays set, so this visit cannot send it again.
@@ -465,7 +452,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
   const MenuTimeCheckingBeforeOrderPlacetask = async (request: Record<string, unknown>) => {
     set({ isloading: true });
     const outcome = replyOutcome(await dispatch(MenuTimeCheckingBeforeOrderPlace(request)));
-    if (!instance.alive) return;
+    if (!mounted.alive()) return;
     set({ isloading: false });
     if (!outcome.ok) {
       // Nothing was ordered: PLACE ORDER may be pressed again from this checkout.
