@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { requests, routeScreen, screen, setUpHarness, visible, waitForRequest } from './harness';
+import { requests, screen, setUpHarness, visible, waitForRequest } from './harness';
 import { addBurger, cartRow, openCart, openFood } from './cartSteps';
+import { loaderGone, placeOrder, totalsRows } from './checkoutSteps';
 import { badgeCount, balanceText, openRewardPoints, openAtHarbour, storedCart, storedPoints } from './rewardsSteps';
 import { byId, stored } from './steps';
 
@@ -78,7 +79,7 @@ describe('points from the rewards tile', () => {
 });
 
 describe('points on the road from the cart', () => {
-  it('PLACE ORDER leads to the offers, and on from them to checkout', async () => {
+  it('PLACE ORDER leads to the offers, whose line goes on to checkout at no charge and with its points in the order', async () => {
     const { page, context } = await openAtHarbour(h);
     await openFood(page);
     await addBurger(page, []);
@@ -90,9 +91,21 @@ describe('points on the road from the cart', () => {
     await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 190');
 
     await byId(page, 'reward-points-continue').click();
-    await routeScreen(page, 'OrderInvoice').waitFor();
+    await screen(page, 'screen-OrderInvoice').waitFor();
+    await loaderGone(page);
     // The points screen took the place of the cart: back from checkout is the cart.
     expect(await page.getByTestId('screen-RewardPoints').count()).toBe(0);
+    expect(await byId(page, 'invoice-line-1-name').innerText()).toContain('Free Flat White');
+    expect(await byId(page, 'invoice-line-1-detail').innerText()).toBe('50 Points');
+    expect(await byId(page, 'invoice-line-1').innerText()).not.toContain('£');
+    const burgerTotal = await byId(page, 'invoice-line-0-total').innerText();
+    expect((await totalsRows(page)).at(-1)).toEqual(['Total', burgerTotal]);
+
+    await placeOrder(page, 'card');
+    const order = JSON.parse((await waitForRequest(h, 'addOrdersV2')).body);
+    const items = order.OrderInfo.OrderedItems;
+    expect(items[1]).toMatchObject({ orderitemId: 9101, catId: 0, qty: 1, isLoyaltyOfferItem: true, rewardpoints: 50 });
+    expect(items[0]).toMatchObject({ isLoyaltyOfferItem: false, rewardpoints: 0 });
     await context.close();
   });
 
