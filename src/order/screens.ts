@@ -1,4 +1,7 @@
 import type { ScreenLoaders } from '../core/screenLoaders';
 
 /** The screens of this part of the app, by route, loaded on demand (`Name: () => import('./Name')`). */
-export const screens: ScreenLoaders = {};
+export const screens: ScreenLoaders = {
+  WebViewScreen: () => import('./WebViewScreen'),
+  OrderDetails: () => import('./OrderDetails'),
+};
