@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { requests, screen, setUpHarness, visible, waitForRequest } from './harness';
-import { byId } from './steps';
-import { dayAhead, depositFrame, fillOf, openArmsDashboard, pickDay, pickTime, storedJson } from './bookingSteps';
+import { byId, openDashboard, openParentCategory } from './steps';
+import { dayAhead, depositFrame, fillOf, pickDay, pickTime, storedJson } from './bookingSteps';
 import { isTakenByOthers, slotTimes } from '../sandbox/bookingData';
 import { joinQueue } from '../sandbox/methods/booking';
 
@@ -46,7 +46,7 @@ async function chooseFreeSlot(page: Page): Promise<number> {
 
 describe('booking a table', () => {
   it('from the Dashboard: date, time, party, slots, deposit, PAY NOW, the page paid, the confirmation and a pre-order', async () => {
-    const { page, context } = await openArmsDashboard(h);
+    const { page, context } = await openDashboard(h);
     await byId(page, 'dashboard-book-table').click();
     await screen(page, 'screen-BookTable1').waitFor();
     expect(await text(page, 'book-date-text')).toBe(shown(new Date()));
@@ -137,8 +137,7 @@ describe('booking a table', () => {
     expect(JSON.parse(menu.body)).toMatchObject({ locationId: 363, orderType: '3' });
     expect(await storedJson(page, 'pref_table_booking_id')).toEqual(record);
 
-    await byId(page, 'parent-row-100').click();
-    await screen(page, 'screen-CategoryMenu').waitFor();
+    await openParentCategory(page, 100);
     await byId(page, 'menu-item-add-5009').click();
     await byId(page, 'popup-add').click();
     await expect
@@ -150,7 +149,7 @@ describe('booking a table', () => {
   });
 
   it('the deposit page cancelled, left with the back key, or on a help page: no booking is kept', async () => {
-    const { page, context } = await openArmsDashboard(h);
+    const { page, context } = await openDashboard(h);
     await searchSlots(page, 2);
     await chooseFreeSlot(page);
     await byId(page, 'deposit-pay-now').click();
@@ -187,7 +186,7 @@ describe('booking a table', () => {
 
 describe('the booking list', () => {
   it('shows upcoming and past bookings, each booking its buttons, and reloads after a cancel', async () => {
-    const { page, context } = await openArmsDashboard(h);
+    const { page, context } = await openDashboard(h);
     await byId(page, 'dashboard-book-table').click();
     await byId(page, 'book-history').click();
     await screen(page, 'screen-TableBookings').waitFor();
@@ -243,7 +242,7 @@ describe('the booking list', () => {
 
 describe('the virtual queue', () => {
   it('joined from the Dashboard, the position shown, and left', async () => {
-    const { page, context } = await openArmsDashboard(h);
+    const { page, context } = await openDashboard(h);
     joinQueue(h.sandbox.state, 9, 363);
     await byId(page, 'dashboard-queue').click();
     await screen(page, 'screen-AddVirtualQueue').waitFor();

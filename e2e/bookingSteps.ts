@@ -1,27 +1,7 @@
 import type { Page } from 'playwright-core';
-import { openApp, screen, script, type Harness } from './harness';
 import { byId } from './steps';
-import { venues } from '../sandbox/data';
 
 // Steps of the table booking and queue browser tests.
-
-export const arms = venues.find((v) => v.locationId === 363)!;
-
-/** The demo guest as the phone keeps it. */
-export const alex = {
-  customerId: 1001,
-  firstname: 'Alex',
-  phone: '07700900123',
-  emailId: 'alex.morgan@tessarine.co.uk',
-};
-
-/** Starts the app for a group with the Arms alone, signed in as the demo guest, on its Dashboard. */
-export async function openArmsDashboard(h: Harness, storage: Record<string, string> = {}) {
-  script(h, 'getLocationInfoV1', { reply: { status: 1, message: 'Success', result: [arms] } });
-  const opened = await openApp(h, { storage: { pref_login: JSON.stringify(alex), ...storage } });
-  await screen(opened.page, 'screen-Dashboard').waitFor();
-  return opened;
-}
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, refused } from '../menu/screenTestKit';
-import { renderOnStack, stack } from './bookingTestKit';
+import { fakeServer, refused } from '../test/fakeServer';
+import { renderScreen, stackNow } from '../test/screens';
 import BookTable2 from './BookTable2';
 
 const params = { strDate: '03/05/2031', strTime: '19:30', noOfPeople: 4 };
@@ -14,9 +14,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('the time slots screen', () => {
   it('asks for nothing without a signed-in guest', async () => {
     const server = fakeServer();
-    await renderOnStack('BookTable2', BookTable2, params, ['BookTable1']);
+    await renderScreen('BookTable2', BookTable2, { params: params, below: ['BookTable1'] });
     await new Promise((r) => setTimeout(r, 50));
-    expect(server.calls).toHaveLength(0);
+    expect(server.sent).toHaveLength(0);
     expect(screen.getByTestId('slots-date').textContent).toBe('05 Mar 2031');
   });
 
@@ -26,10 +26,10 @@ describe('the time slots screen', () => {
   ])('a reply of status %d shows its message; OK closes the screen only for 3', async (status, after) => {
     localStorage.setItem('pref_login', JSON.stringify({ customerId: 1001 }));
     const server = fakeServer();
-    server.next('getTableReservationTimeSlotList', refused('Fully booked', status));
-    await renderOnStack('BookTable2', BookTable2, params, ['BookTable1']);
+    server.next('getTableReservationTimeSlotList', { status, message: 'Fully booked', result: null });
+    await renderScreen('BookTable2', BookTable2, { params: params, below: ['BookTable1'] });
     expect(await screen.findByText('Fully booked')).toBeTruthy();
-    expect(server.calls[0].body).toEqual({
+    expect(server.sent[0].body).toEqual({
       restaurantId: 147,
       locationId: 363,
       customerId: 1001,
@@ -40,6 +40,6 @@ describe('the time slots screen', () => {
     });
     fireEvent.click(screen.getByTestId('slots-dialog-ok'));
     await new Promise((r) => setTimeout(r, 600));
-    await waitFor(() => expect(stack().names).toEqual(after));
+    await waitFor(() => expect(stackNow().names).toEqual(after));
   });
 });

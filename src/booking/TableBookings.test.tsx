@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../core/events';
-import { fakeServer, ok, refused } from '../menu/screenTestKit';
+import { fakeServer, nothing, ok, refused } from '../test/fakeServer';
 import BookingFor from './BookingFor';
-import { renderOnStack, stack } from './bookingTestKit';
+import { renderScreen, stackNow } from '../test/screens';
 import TableBookings from './TableBookings';
 
 const entry = (Id: number, over: Record<string, unknown> = {}) => ({
@@ -36,7 +36,7 @@ describe('the booking list', () => {
   it('shows the empty text only after a good reply, and a failed reload keeps the rows', async () => {
     const server = fakeServer();
     server.next('getTableBookingHistoryByCustomer', ok({ upComingBooking: [], pastBooking: [] }));
-    await renderOnStack('TableBookings', TableBookings, {}, ['BookTable1']);
+    await renderScreen('TableBookings', TableBookings, { params: {}, below: ['BookTable1'] });
     expect(await screen.findByTestId('bookings-empty')).toBeTruthy();
     expect(screen.getByTestId('bookings-empty').textContent).toBe('No bookings');
 
@@ -45,7 +45,7 @@ describe('the booking list', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(screen.queryByTestId('loader')).toBeNull();
 
-    server.next('getTableBookingHistoryByCustomer', refused('Try later', 2));
+    server.next('getTableBookingHistoryByCustomer', nothing('Try later'));
     act(() => eventBus.emit('tableBookingCancelled', 'x'));
     expect(await screen.findByText('Try later')).toBeTruthy();
     expect(rows()).toHaveLength(2);
@@ -59,9 +59,9 @@ describe('the booking list', () => {
 
   it('BOOK A TABLE goes back to the booking search', async () => {
     fakeServer({ getTableBookingHistoryByCustomer: ok({ upComingBooking: [entry(1)] }) });
-    await renderOnStack('TableBookings', TableBookings, {}, ['Dashboard', 'BookTable1']);
+    await renderScreen('TableBookings', TableBookings, { params: {}, below: ['Dashboard', 'BookTable1'] });
     fireEvent.click(screen.getByTestId('bookings-book-table'));
-    await waitFor(() => expect(stack().names).toEqual(['Dashboard', 'BookTable1']));
+    await waitFor(() => expect(stackNow().names).toEqual(['Dashboard', 'BookTable1']));
   });
 });
 
@@ -76,17 +76,15 @@ describe('one booking', () => {
   it('PRE-ORDER NOW stores the booking before the hand-over and opens the menu', async () => {
     fakeServer();
     localStorage.setItem('pref_cartItems', '[{"menuitemId":1}]');
-    await renderOnStack(
-      'BookingFor',
-      BookingFor,
-      params({ bookingAmount: '12.50' }),
-      ['TableBookings'],
-      ['ParentCategorylist'],
-    );
+    await renderScreen('BookingFor', BookingFor, {
+      params: params({ bookingAmount: '12.50' }),
+      below: ['TableBookings'],
+      others: ['ParentCategorylist'],
+    });
     await act(async () => undefined);
     fireEvent.click(screen.getByTestId('booking-for-pre-order'));
-    await waitFor(() => expect(stack().names).toEqual(['TableBookings', 'BookingFor', 'ParentCategorylist']));
-    expect(stack().top).toEqual({ headerName: '', subHeadeName: '', locationId: 363 });
+    await waitFor(() => expect(stackNow().names).toEqual(['TableBookings', 'BookingFor', 'ParentCategorylist']));
+    expect(stackNow().top).toEqual({ headerName: '', subHeadeName: '', locationId: 363 });
     expect(localStorage.getItem('pref_table_booking_id')).toBe(
       '{"bookingId":7001,"contactTime":"19.30","contactDate":"03/05/2031","bookingDepositAmount":12.5}',
     );
@@ -97,9 +95,13 @@ describe('one booking', () => {
   it('View Order leaves no booking for the next order', async () => {
     fakeServer();
     localStorage.setItem('pref_table_booking_id', '{"bookingId":1}');
-    await renderOnStack('BookingFor', BookingFor, params({ orderId: 90012 }), ['TableBookings'], ['OrderInfo']);
+    await renderScreen('BookingFor', BookingFor, {
+      params: params({ orderId: 90012 }),
+      below: ['TableBookings'],
+      others: ['OrderInfo'],
+    });
     fireEvent.click(screen.getByTestId('booking-for-view-order'));
-    await waitFor(() => expect(stack().top).toEqual({ fromWhere: '', orderId: 90012 }));
+    await waitFor(() => expect(stackNow().top).toEqual({ fromWhere: '', orderId: 90012 }));
     expect(localStorage.getItem('pref_table_booking_id')).toBe('""');
   });
 
@@ -107,14 +109,14 @@ describe('one booking', () => {
     const server = fakeServer();
     const told = vi.fn();
     eventBus.addListener('tableBookingCancelled', told);
-    await renderOnStack('BookingFor', BookingFor, params(), ['TableBookings']);
+    await renderScreen('BookingFor', BookingFor, { params: params(), below: ['TableBookings'] });
     await act(async () => undefined);
     server.next('updateTableReservationBookingRequest', refused('Too late to cancel'));
     fireEvent.click(screen.getByTestId('booking-for-cancel'));
     expect(await screen.findByText('Too late to cancel')).toBeTruthy();
     fireEvent.click(screen.getByTestId('booking-for-dialog-ok'));
     await new Promise((r) => setTimeout(r, 600));
-    expect(stack().names).toEqual(['TableBookings', 'BookingFor']);
+    expect(stackNow().names).toEqual(['TableBookings', 'BookingFor']);
     expect(told).not.toHaveBeenCalled();
 
     server.next('updateTableReservationBookingRequest', ok(null));
@@ -129,6 +131,6 @@ describe('one booking', () => {
       bookingId: 7001,
     });
     fireEvent.click(screen.getByTestId('booking-for-dialog-ok'));
-    await waitFor(() => expect(stack().names).toEqual(['TableBookings']));
+    await waitFor(() => expect(stackNow().names).toEqual(['TableBookings']));
   });
 });

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../core/events';
-import { fakeServer, ok } from '../menu/screenTestKit';
-import { renderOnStack, stack } from './bookingTestKit';
+import { fakeServer, ok } from '../test/fakeServer';
+import { renderScreen, stackNow } from '../test/screens';
 import { fakeBackKey } from '../platform/backKey/fake';
 import { fakeWebView } from '../platform/webView/fake';
 import TableReservationPaymentWebview from './TableReservationPaymentWebview';
@@ -22,13 +22,11 @@ const params = {
 
 async function open() {
   const server = fakeServer({ addTableBookingPaymentDetail: ok(null) });
-  await renderOnStack(
-    'TableReservationPaymentWebview',
-    TableReservationPaymentWebview,
-    params,
-    ['Dashboard', 'TableCheckout'],
-    ['TableBookingConfirm'],
-  );
+  await renderScreen('TableReservationPaymentWebview', TableReservationPaymentWebview, {
+    params: params,
+    below: ['Dashboard', 'TableCheckout'],
+    others: ['TableBookingConfirm'],
+  });
   return server;
 }
 
@@ -52,8 +50,8 @@ describe('the deposit payment page', () => {
     await report(params.myUrl);
     await report(`${site}/tablebookingpaymentcompleteorder.aspx?bookingId=7101`);
     await report(`${site}/tablebookingpaymentcompleteorder.aspx?bookingId=7101`);
-    await waitFor(() => expect(stack().names).toEqual(['Dashboard', 'TableCheckout', 'TableBookingConfirm']));
-    expect(stack().top).toEqual({ strDate: '03/05/2024', strTime: '19.30', noOfPeople: 3, orderId: 7101 });
+    await waitFor(() => expect(stackNow().names).toEqual(['Dashboard', 'TableCheckout', 'TableBookingConfirm']));
+    expect(stackNow().top).toEqual({ strDate: '03/05/2024', strTime: '19.30', noOfPeople: 3, orderId: 7101 });
     expect(localStorage.getItem('pref_cartItems')).toBeNull();
     expect(stored()).toBe(record);
   });
@@ -62,7 +60,7 @@ describe('the deposit payment page', () => {
     const server = await open();
     await report(`${site}/cancelOrder.aspx?bookingId=7101`);
     await report(`${site}/cancelOrder.aspx?bookingId=7101`);
-    await waitFor(() => expect(stack().names).toEqual(['Dashboard', 'TableCheckout']));
+    await waitFor(() => expect(stackNow().names).toEqual(['Dashboard', 'TableCheckout']));
     expect(server.bodies('addTableBookingPaymentDetail')).toHaveLength(1);
     expect(stored()).toBe('""');
     expect(localStorage.getItem('pref_cartItems')).not.toBeNull();
@@ -74,8 +72,8 @@ describe('the deposit payment page', () => {
     await report('https://pay.example/Payment/tablebookingpaymentcompleteorder.aspx');
     await report(`${site}/OK.ASPX`);
     await new Promise((r) => setTimeout(r, 650));
-    expect(stack().names).toEqual(['Dashboard', 'TableCheckout', 'TableReservationPaymentWebview']);
-    expect(server.calls).toHaveLength(0);
+    expect(stackNow().names).toEqual(['Dashboard', 'TableCheckout', 'TableReservationPaymentWebview']);
+    expect(server.sent).toHaveLength(0);
     expect(stored()).toBe(record);
   });
 
@@ -85,17 +83,17 @@ describe('the deposit payment page', () => {
     act(() => {
       fakeBackKey.press();
     });
-    await waitFor(() => expect(stack().names).toEqual(['Dashboard', 'TableCheckout']));
+    await waitFor(() => expect(stackNow().names).toEqual(['Dashboard', 'TableCheckout']));
     expect(stored()).toBe('""');
-    expect(server.calls).toHaveLength(0);
+    expect(server.sent).toHaveLength(0);
   });
 
   it('a paid and finished address ends on the Dashboard, the booking kept', async () => {
     await open();
     await report(`${site}/vieworder/ok.aspx`);
-    await waitFor(() => expect(stack().names).toEqual(['Dashboard']));
+    await waitFor(() => expect(stackNow().names).toEqual(['Dashboard']));
     await new Promise((r) => setTimeout(r, 300));
-    expect(stack().names).toEqual(['Dashboard']);
+    expect(stackNow().names).toEqual(['Dashboard']);
     expect(stored()).toBe(record);
   });
 });

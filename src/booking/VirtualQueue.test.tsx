@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../core/events';
-import { fakeServer, ok, refused } from '../menu/screenTestKit';
+import { fakeServer, ok, refused } from '../test/fakeServer';
 import AddVirtualQueue from './AddVirtualQueue';
-import { renderOnStack, stack } from './bookingTestKit';
+import { renderScreen, stackNow } from '../test/screens';
 import VirtualQueue from './VirtualQueue';
 
 beforeEach(() => {
@@ -25,7 +25,7 @@ describe('joining the queue', () => {
     const server = fakeServer();
     server.next('addTableVirtualWaiting', answer);
     // The venue of the request is the stored one, not the parameter.
-    await renderOnStack('AddVirtualQueue', AddVirtualQueue, { locationId: 363 }, ['Dashboard']);
+    await renderScreen('AddVirtualQueue', AddVirtualQueue, { params: { locationId: 363 }, below: ['Dashboard'] });
     fireEvent.click(screen.getByTestId('queue-guests-minus'));
     expect(screen.getByTestId('queue-guests').textContent).toBe('1');
     for (let i = 0; i < 3; i++) fireEvent.click(screen.getByTestId('queue-guests-plus'));
@@ -35,14 +35,17 @@ describe('joining the queue', () => {
       { restaurantId: 147, locationId: 365, customerId: 1001, languageId: 1, noOfPeople: 4 },
     ]);
     fireEvent.click(screen.getByTestId('queue-dialog-ok'));
-    await waitFor(() => expect(stack().names).toEqual(['Dashboard']));
+    await waitFor(() => expect(stackNow().names).toEqual(['Dashboard']));
   });
 });
 
 describe('the queue position', () => {
   it('shows the position it opened with; a refused leave stays, a good one goes back after OK', async () => {
     const server = fakeServer();
-    await renderOnStack('VirtualQueue', VirtualQueue, { bookingObject: { Id: 12, estimatedNo: 3 } }, ['Dashboard']);
+    await renderScreen('VirtualQueue', VirtualQueue, {
+      params: { bookingObject: { Id: 12, estimatedNo: 3 } },
+      below: ['Dashboard'],
+    });
     expect(screen.getByTestId('queue-position').textContent).toBe('3');
 
     server.next('deleteTableVirtualWaiting', refused('Not now'));
@@ -50,7 +53,7 @@ describe('the queue position', () => {
     expect(await screen.findByText('Not now')).toBeTruthy();
     fireEvent.click(screen.getByTestId('queue-dialog-ok'));
     await new Promise((r) => setTimeout(r, 600));
-    expect(stack().names).toEqual(['Dashboard', 'VirtualQueue']);
+    expect(stackNow().names).toEqual(['Dashboard', 'VirtualQueue']);
 
     server.next('deleteTableVirtualWaiting', ok(null));
     fireEvent.click(screen.getByTestId('queue-leave'));
@@ -63,6 +66,6 @@ describe('the queue position', () => {
       Id: 12,
     });
     fireEvent.click(screen.getByTestId('queue-dialog-ok'));
-    await waitFor(() => expect(stack().names).toEqual(['Dashboard']));
+    await waitFor(() => expect(stackNow().names).toEqual(['Dashboard']));
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   INVALID_TIME,
   displayDate,
@@ -49,23 +49,14 @@ describe('amounts as the server sends them', () => {
 });
 
 describe('the pre-order hand-over', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('stores sit-down, empties the cart, opens the menu at once and tells the badges 200 ms later', () => {
-    vi.useFakeTimers();
+  it('stores sit-down, empties the cart and opens the menu of the venue, in that order', () => {
     const steps: string[] = [];
     const deps: HandOverDeps = {
       setOrderType: (text) => steps.push(`type ${text}`),
-      removeCart: () => steps.push('cart removed'),
-      later: (ms, run) => setTimeout(run, ms),
-      emitCartCount: () => steps.push('badge'),
+      clearCart: () => steps.push('cart emptied'),
       openMenu: (params) => steps.push(`menu ${JSON.stringify(params)}`),
     };
     preOrderHandOver(363, deps);
-    expect(steps).toEqual(['type 3', 'cart removed', 'menu {"headerName":"","subHeadeName":"","locationId":363}']);
-    vi.advanceTimersByTime(199);
-    expect(steps).not.toContain('badge');
-    vi.advanceTimersByTime(1);
-    expect(steps[steps.length - 1]).toBe('badge');
+    expect(steps).toEqual(['type 3', 'cart emptied', 'menu {"headerName":"","subHeadeName":"","locationId":363}']);
   });
 });

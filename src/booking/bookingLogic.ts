@@ -1,14 +1,7 @@
 // What the booking screens share: reading and showing booking dates and times, amounts that may come
 // as text, the stored booking that the next order belongs to, and the hand-over to pre-ordering.
-import { eventBus, globalEventListener } from '../core/events';
-import {
-  CART_EVENT_DELAY_MS,
-  HelperKeys,
-  NO_BOOKING,
-  PrefKeys,
-  keyValueStore,
-  pref_setOrderType,
-} from '../core/storage';
+import { NO_BOOKING, PrefKeys, keyValueStore, pref_setOrderType } from '../core/storage';
+import { clearCart } from '../order/cart';
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -122,27 +115,23 @@ export const SITDOWN_ORDER_TYPE = '3';
 /** What the pre-order hand-over needs of the app. */
 export interface HandOverDeps {
   setOrderType(text: string): void;
-  removeCart(): void;
-  later(ms: number, run: () => void): void;
-  emitCartCount(): void;
+  /** Empties the cart; the cart badges hear of it a little later. */
+  clearCart(): void;
   openMenu(params: { headerName: string; subHeadeName: string; locationId: unknown }): void;
 }
 
 export const handOverDeps = (openMenu: HandOverDeps['openMenu']): HandOverDeps => ({
   setOrderType: (text) => pref_setOrderType(text),
-  removeCart: () => void keyValueStore.removeItem(HelperKeys.pref_cartItems),
-  later: (ms, run) => void setTimeout(run, ms),
-  emitCartCount: () => eventBus.emit(globalEventListener.addToCartCount, 'addToCartCount'),
+  clearCart: () => clearCart(),
   openMenu,
 });
 
 /**
  * Turns the app over to ordering food for the stored booking: sit-down order type, the cart emptied,
- * the cart badges told 200 ms later, and the venue's menu opened at once.
+ * and the venue's menu opened at once; none of it waits for the store.
  */
 export function preOrderHandOver(locationId: unknown, deps: HandOverDeps): void {
   deps.setOrderType(SITDOWN_ORDER_TYPE);
-  deps.removeCart();
-  deps.later(CART_EVENT_DELAY_MS, () => deps.emitCartCount());
+  deps.clearCart();
   deps.openMenu({ headerName: '', subHeadeName: '', locationId });
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, ok, refused } from '../menu/screenTestKit';
+import { fakeServer, ok, refused } from '../test/fakeServer';
 import { fakeDatePicker } from '../platform/datePicker/fake';
 import { systemAlert, type AlertButton } from '../platform/systemAlert';
-import { renderOnStack, stack } from './bookingTestKit';
+import { renderScreen, stackNow } from '../test/screens';
 import TableReservation from './tableReservation';
 
 vi.mock('../platform/datePicker', () => import('../platform/datePicker/fake'));
@@ -25,7 +25,10 @@ afterEach(() => {
 
 async function open(record: Record<string, unknown> = guest) {
   localStorage.setItem('pref_login', JSON.stringify(record));
-  await renderOnStack('tableReservation', TableReservation, { locationId: 364, headerName: 'x' }, ['Vouchersublist']);
+  await renderScreen('tableReservation', TableReservation, {
+    params: { locationId: 364, headerName: 'x' },
+    below: ['Vouchersublist'],
+  });
   await waitFor(() =>
     expect(screen.getByTestId('reservation-name-text').textContent).toBe(` ${String(record.firstname)}`),
   );
@@ -60,7 +63,7 @@ describe('the one-form table reservation', () => {
     fireEvent.change(screen.getByTestId('reservation-guests'), { target: { value: '4' } });
     book();
     expect(dialog()).toBe('Please select time');
-    expect(server.calls).toHaveLength(0);
+    expect(server.sent).toHaveLength(0);
   });
 
   it('sends a past date, leaves out a room the guest has none of, and goes back only through OKay', async () => {
@@ -73,8 +76,8 @@ describe('the one-form table reservation', () => {
     expect(screen.getByTestId('reservation-time-text').textContent).toBe(' 19:05');
     vi.useFakeTimers({ shouldAdvanceTime: true });
     book();
-    await waitFor(() => expect(server.calls).toHaveLength(1));
-    expect(server.calls[0].body).toEqual({
+    await waitFor(() => expect(server.sent).toHaveLength(1));
+    expect(server.sent[0].body).toEqual({
       restaurantId: 147,
       locationId: 364,
       customerId: 1001,
@@ -96,9 +99,9 @@ describe('the one-form table reservation', () => {
     expect(alerts).toHaveLength(1);
     expect(alerts[0].title).toBe('Table Booking');
     expect(alerts[0].buttons?.map((b) => b.text)).toEqual(['OKay']);
-    expect(stack().names).toEqual(['Vouchersublist', 'tableReservation']);
+    expect(stackNow().names).toEqual(['Vouchersublist', 'tableReservation']);
     act(() => alerts[0].buttons?.[0].onPress?.());
-    await waitFor(() => expect(stack().names).toEqual(['Vouchersublist']));
+    await waitFor(() => expect(stackNow().names).toEqual(['Vouchersublist']));
   });
 
   it("starts the room with the guest's and shows a refusal in the system alert, keeping the form", async () => {
@@ -112,7 +115,7 @@ describe('the one-form table reservation', () => {
     book();
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].title).toBe('No tables that night');
-    expect(server.calls[0].body.roomNo).toBe('12');
+    expect(server.sent[0].body.roomNo).toBe('12');
     expect(screen.getByTestId('reservation-date-text').textContent).toBe(' 05-Mar-2031');
   });
 });
