@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { requests, screen, setUpHarness, visible, waitForRequest } from './harness';
 import { byId, openDashboard, openParentCategory } from './steps';
+import { openCart } from './cartSteps';
 import { dayAhead, depositFrame, fillOf, pickDay, pickTime, storedJson } from './bookingSteps';
 import { isTakenByOthers, slotTimes } from '../sandbox/bookingData';
 import { joinQueue } from '../sandbox/methods/booking';
@@ -145,6 +146,10 @@ describe('booking a table', () => {
       .toEqual([5009]);
     expect(((await storedJson(page, 'pref_cartItems')) as any[])[0].orderType).toBe(3);
     await expect.poll(() => text(page, 'header-cart-count')).toBe('1');
+    await byId(page, 'popup-success-dialog-ok').click();
+    await openCart(page);
+    expect(await text(page, 'cart-line-name-0')).toContain('Fish of the Day');
+    expect(await storedJson(page, 'pref_table_booking_id')).toEqual(record);
     await context.close();
   });
 
