@@ -25,16 +25,13 @@ export default function BookingFor() {
         isVisibleBottomLine
       />
       <ScrollView contentContainerStyle={[BookingStyles.content, styles.grow]}>
-        <View style={styles.stateRow}>
-          <Text style={BookingStyles.subtitle}>{getStringMessage('your_booking_is')}</Text>
-          <Text
-            style={[BookingStyles.subtitle, { color: isStateRed(one.booking) ? 'red' : AppColors.secondaryPink }]}
-            testID="booking-for-state"
-          >
+        <Text style={[BookingStyles.subtitle, BookingStyles.centred, styles.stateLine]}>
+          {getStringMessage('your_booking_is')}
+          <Text style={{ color: isStateRed(one.booking) ? 'red' : AppColors.secondaryPink }} testID="booking-for-state">
             {` ${one.booking.orderstatusText ?? ''} `}
           </Text>
-          <Text style={BookingStyles.subtitle}>for</Text>
-        </View>
+          for
+        </Text>
         <Text style={[BookingStyles.title, BookingStyles.centred]} testID="booking-for-when">
           {`${one.strDate} ${one.strTime}`}
         </Text>
@@ -76,5 +73,5 @@ function Action({ title, onClick, testID }: { title: string; onClick: () => void
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  stateRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
+  stateLine: { marginTop: 18 },
 });

@@ -54,5 +54,6 @@ export const BookingStyles = StyleSheet.create({
   slotText: { fontFamily: AppFonts.regular, fontSize: AppDimens.fontsize_18 },
   button: { marginTop: 18 },
   narrowButton: { width: '60%', alignSelf: 'center', marginTop: 18 },
-  moneyRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 6 },
+  moneyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 6 },
+  moneyLabel: { flex: 1, marginRight: 8 },
 });

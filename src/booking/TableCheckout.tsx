@@ -27,13 +27,15 @@ export default function TableCheckout() {
           {peopleLine(checkout.noOfPeople)}
         </Text>
         <View style={BookingStyles.moneyRow}>
-          <Text style={BookingStyles.subtitle}>{getStringMessage('str_table_booking_charges')}</Text>
+          <Text style={[BookingStyles.subtitle, BookingStyles.moneyLabel]}>
+            {getStringMessage('str_table_booking_charges')}
+          </Text>
           <Text style={BookingStyles.subtitle} testID="deposit-charges">
             {lines.charges}
           </Text>
         </View>
         <View style={BookingStyles.moneyRow}>
-          <Text style={BookingStyles.subtitle} testID="deposit-per-person">
+          <Text style={[BookingStyles.subtitle, BookingStyles.moneyLabel]} testID="deposit-per-person">
             {lines.perPerson}
           </Text>
           <Text style={BookingStyles.subtitle} testID="deposit-times">
@@ -42,7 +44,7 @@ export default function TableCheckout() {
         </View>
         <View style={CommonStyles.styDivider} />
         <View style={BookingStyles.moneyRow}>
-          <Text style={BookingStyles.title}>{getStringMessage('total')}</Text>
+          <Text style={[BookingStyles.title, BookingStyles.moneyLabel]}>{getStringMessage('total')}</Text>
           <Text style={BookingStyles.title} testID="deposit-total">
             {lines.total}
           </Text>
