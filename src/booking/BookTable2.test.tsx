@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, refused } from '../test/fakeServer';
+import { fakeServer } from '../test/fakeServer';
 import { renderScreen, stackNow } from '../test/screens';
 import BookTable2 from './BookTable2';
 
