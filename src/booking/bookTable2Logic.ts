@@ -1,5 +1,7 @@
 // The time slots as plain functions: reading the reply, choosing a slot and checking out.
 import type { ApiAction } from '../core/callServer';
+import { replyOutcome } from '../core/replyOutcome';
+import { isRecord } from '../core/records';
 
 /** One table slot of the venue. */
 export interface TimeSlot {
@@ -21,20 +23,17 @@ export type SlotsOutcome = { state: SlotsState; alert: string | null };
 
 /** A reply: status 1 shows its slots, nothing selected; anything else shows a text and keeps the grid. */
 export function applySlotsReply(state: SlotsState, action: ApiAction): SlotsOutcome {
-  if (action.error || typeof action.payload !== 'object' || action.payload === null) {
-    return { state: { ...state, responseStatus: -1 }, alert: typeof action.payload === 'string' ? action.payload : '' };
+  const outcome = replyOutcome(action);
+  if (!outcome.ok) {
+    const responseStatus = outcome.reply ? Number(outcome.reply.status) : -1;
+    return { state: { ...state, responseStatus }, alert: outcome.message };
   }
-  const reply = action.payload;
-  const status = Number(reply.status);
-  if (status !== 1) {
-    return {
-      state: { ...state, responseStatus: status },
-      alert: typeof reply.message === 'string' ? reply.message : '',
-    };
-  }
-  const list = reply.result && Array.isArray(reply.result.objTime) ? (reply.result.objTime as TimeSlot[]) : [];
+  const list = isRecord(outcome.result) && Array.isArray(outcome.result.objTime) ? outcome.result.objTime : [];
   return {
-    state: { arrayTime: list.map((slot) => ({ ...slot, iseSelectedTimeSlot: false })), responseStatus: 1 },
+    state: {
+      arrayTime: (list as TimeSlot[]).map((slot) => ({ ...slot, iseSelectedTimeSlot: false })),
+      responseStatus: 1,
+    },
     alert: null,
   };
 }

@@ -3,6 +3,7 @@
 import type { ApiAction } from '../core/callServer';
 import { displayDateToApi, toAmount, toCode, type TableBookingRecord } from './bookingLogic';
 import type { BookingHistoryEntry } from './tableBookingsLogic';
+import { replyOutcome } from '../core/replyOutcome';
 
 export interface BookingButtons {
   preOrder: boolean;
@@ -49,14 +50,8 @@ export const isStateRed = (entry: BookingHistoryEntry) => toCode(entry.orderstat
 
 /** The cancel's reply: status 1 cancelled (its text is the stored one), else the failure or refusal text. */
 export function cancelOutcome(action: ApiAction): { cancelled: boolean; message: string | null } {
-  if (action.error || typeof action.payload !== 'object' || action.payload === null) {
-    return { cancelled: false, message: typeof action.payload === 'string' ? action.payload : '' };
-  }
-  const reply = action.payload;
-  if (Number(reply.status) !== 1) {
-    return { cancelled: false, message: typeof reply.message === 'string' ? reply.message : '' };
-  }
-  return { cancelled: true, message: null };
+  const outcome = replyOutcome(action);
+  return outcome.ok ? { cancelled: true, message: null } : { cancelled: false, message: outcome.message };
 }
 
 export const BACK_DELAY_MS = 500;

@@ -2,6 +2,8 @@
 import type { ApiAction } from '../core/callServer';
 import { AppColors } from '../ui/theme';
 import { time12, toCode } from './bookingLogic';
+import { replyOutcome } from '../core/replyOutcome';
+import { isRecord } from '../core/records';
 
 /** One booking of the guest, as the booking history gives it; other members pass through. */
 export interface BookingHistoryEntry {
@@ -12,7 +14,7 @@ export interface BookingHistoryEntry {
   isUpcomingBooking: boolean;
   displaybookingtime: string;
   bookingtime: string;
-  noOfPerson: unknown;
+  noOfPerson: number | string;
   bookingAmount: unknown;
   [member: string]: unknown;
 }
@@ -31,12 +33,9 @@ export function applyHistoryReply(
   lists: BookingLists,
   action: ApiAction,
 ): { lists: BookingLists; alert: string | null } {
-  if (action.error || typeof action.payload !== 'object' || action.payload === null) {
-    return { lists, alert: typeof action.payload === 'string' ? action.payload : '' };
-  }
-  const reply = action.payload;
-  if (Number(reply.status) !== 1) return { lists, alert: typeof reply.message === 'string' ? reply.message : '' };
-  const result = (reply.result ?? {}) as { upComingBooking?: unknown; pastBooking?: unknown };
+  const outcome = replyOutcome(action);
+  if (!outcome.ok) return { lists, alert: outcome.message };
+  const result = isRecord(outcome.result) ? outcome.result : {};
   return {
     lists: {
       upcomingHistorylist: Array.isArray(result.upComingBooking) ? result.upComingBooking : [],

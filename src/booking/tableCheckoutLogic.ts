@@ -3,6 +3,8 @@ import type { ApiAction } from '../core/callServer';
 import { formatMoney } from '../core/texts';
 import { toAmount, type TableBookingRecord } from './bookingLogic';
 import type { TimeSlot } from './bookTable2Logic';
+import { replyOutcome } from '../core/replyOutcome';
+import { isRecord } from '../core/records';
 
 export interface Deposit {
   /** The venue's charge per person. */
@@ -35,23 +37,29 @@ export type ReservationOutcome =
   | {
       ok: true;
       record: TableBookingRecord;
-      paymentParams: { myUrl: string; strDate: string; strTime: string; noOfPeople: unknown; orderId: unknown };
+      paymentParams: {
+        myUrl: string;
+        strDate: string;
+        strTime: string;
+        noOfPeople: number | string;
+        orderId: number | string;
+      };
     };
 
 /** A reservation accepted: the booking to store and the payment page to open; anything else is a text. */
 export function reservationOutcome(
   action: ApiAction,
   strDate: string,
-  noOfPeople: unknown,
+  noOfPeople: number | string,
   slot: TimeSlot,
   deposit: Deposit,
 ): ReservationOutcome {
-  if (action.error || typeof action.payload !== 'object' || action.payload === null) {
-    return { ok: false, message: typeof action.payload === 'string' ? action.payload : '' };
-  }
-  const reply = action.payload;
-  if (Number(reply.status) !== 1) return { ok: false, message: typeof reply.message === 'string' ? reply.message : '' };
-  const result = (reply.result ?? {}) as { bookingId?: unknown; paymentUrl?: unknown };
+  const outcome = replyOutcome(action);
+  if (!outcome.ok) return { ok: false, message: outcome.message };
+  const result = (isRecord(outcome.result) ? outcome.result : {}) as {
+    bookingId?: number | string;
+    paymentUrl?: unknown;
+  };
   return {
     ok: true,
     record: {
@@ -65,7 +73,7 @@ export function reservationOutcome(
       strDate,
       strTime: slot.fromTime,
       noOfPeople,
-      orderId: result.bookingId,
+      orderId: result.bookingId ?? '',
     },
   };
 }

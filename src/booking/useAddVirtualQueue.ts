@@ -1,34 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import { addTableVirtualWaiting } from '../core/api';
 import { useAppNavigation } from '../core/navigation';
 import { getLocationData, getUserData } from '../core/storage';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import type { AppMessageMap } from '../core/texts';
+import { useMounted } from '../core/useMounted';
 import { QUEUE_DELAY_MS, fewerGuests, moreGuests, queueReply } from './virtualQueueLogic';
 
 /** The join screen's running state: the counter, the join and its message, then home. */
 export function useAddVirtualQueue(appMsg: AppMessageMap) {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
   const [noOfPeople, setPeople] = useState(1);
   const [isloading, setLoading] = useState(false);
   const [alertMessage, setAlert] = useState<string | null>(null);
   const customer = useRef<{ customerId?: unknown } | null>(null);
   const venue = useRef<{ locationId?: unknown } | null>(null);
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
     void getLocationData<{ locationId?: unknown }>().then((current) => {
       venue.current = current;
     });
     void getUserData<{ customerId?: unknown }>().then((user) => {
       customer.current = user;
     });
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const join = async () => {
@@ -36,7 +32,7 @@ export function useAddVirtualQueue(appMsg: AppMessageMap) {
     const action = await dispatch(
       addTableVirtualWaiting(customer.current?.customerId, venue.current?.locationId, noOfPeople),
     );
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     setLoading(false);
     setAlert(queueReply(action, appMsg, 'you_have_added_into_queue').text);
   };
@@ -51,7 +47,7 @@ export function useAddVirtualQueue(appMsg: AppMessageMap) {
     // Whatever the outcome, the guest goes home after the message.
     closeDialog: () => {
       setAlert(null);
-      setTimeout(() => navigation.navigate('Dashboard', {}), QUEUE_DELAY_MS);
+      mounted.later(QUEUE_DELAY_MS, () => navigation.navigate('Dashboard', {}));
     },
   };
 }

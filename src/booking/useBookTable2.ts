@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useEffect, useState } from 'react';
 import { getTableReservationTimeSlotList } from '../core/api';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { getLocationData, getUserData } from '../core/storage';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
+import { useMounted } from '../core/useMounted';
 import {
   CLOSE_DELAY_MS,
   applySlotsReply,
@@ -17,41 +17,35 @@ import {
 /** The time slots' running state: the request when the screen opens, the selection and the dialog. */
 export function useBookTable2() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const strDate = useParam<string>('strDate', '');
-  const strTime = useParam<unknown>('strTime', '');
-  const noOfPeople = useParam<unknown>('noOfPeople', 1);
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const { strDate = '', strTime = '', noOfPeople = 1 } = useRouteParams('BookTable2');
   const [slots, setSlots] = useState<SlotsState>({ arrayTime: [], responseStatus: 0 });
   const [isloading, setLoading] = useState(false);
   const [alertMessage, setAlert] = useState<string | null>(null);
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       const customer = await getUserData<{ customerId?: unknown }>();
-      if (!customer || !alive.current) return;
+      if (!customer || !mounted.alive()) return;
       const venue = await getLocationData<{ locationId?: unknown }>();
-      if (!venue || !alive.current) return;
+      if (!venue || !mounted.alive()) return;
       setLoading(true);
       const action = await dispatch(
         getTableReservationTimeSlotList(customer.customerId, venue.locationId, strDate, strTime, noOfPeople),
       );
-      if (!alive.current) return;
+      if (!mounted.alive()) return;
       setLoading(false);
       const outcome = applySlotsReply({ arrayTime: [], responseStatus: 0 }, action);
       setSlots(outcome.state);
       if (outcome.alert !== null) setAlert(outcome.alert);
     })();
-    return () => {
-      alive.current = false;
-    };
     // Each opening asks once; coming back finds the same list.
   }, []);
 
   const closeDialog = () => {
     setAlert(null);
-    if (closesAfterDialog(slots.responseStatus)) setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
+    if (closesAfterDialog(slots.responseStatus)) mounted.later(CLOSE_DELAY_MS, () => navigation.goBack());
   };
 
   const checkout = () => {

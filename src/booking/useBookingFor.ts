@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import { updateTableReservationBookingRequest } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere } from '../core/fromWhere';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { getLocationData, getUserData } from '../core/storage';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { fetchAppMsg, type AppMessageMap } from '../core/texts';
+import { useMounted } from '../core/useMounted';
 import { handOverDeps, preOrderHandOver, resetBooking, storeBooking } from './bookingLogic';
 import { BACK_DELAY_MS, bookingButtons, cancelOutcome, payNowParams, recordOfEntry } from './bookingForLogic';
 import type { BookingHistoryEntry } from './tableBookingsLogic';
@@ -14,31 +14,29 @@ import type { BookingHistoryEntry } from './tableBookingsLogic';
 /** One booking's running state: its actions, and the cancel with its message. */
 export function useBookingFor(appMsg: AppMessageMap) {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const bookingObject = useParam<BookingHistoryEntry>('bookingObject', {} as BookingHistoryEntry);
-  const strDate = useParam<unknown>('strDate', '');
-  const strTime = useParam<unknown>('strTime', '');
-  const noOfPeople = useParam<unknown>('noOfPeople', '');
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const params = useRouteParams('BookingFor');
   // The booking as it was handed over, for the screen's life.
-  const [held] = useState(() => ({ booking: bookingObject, strDate, strTime, noOfPeople }));
+  const [held] = useState(() => ({
+    booking: params.bookingObject ?? ({} as BookingHistoryEntry),
+    strDate: params.strDate ?? '',
+    strTime: params.strTime ?? '',
+    noOfPeople: params.noOfPeople ?? '',
+  }));
   const [isloading, setLoading] = useState(false);
   const [alertMessage, setAlert] = useState<string | null>(null);
   const isBookingCancelled = useRef(false);
   const customer = useRef<{ customerId?: unknown } | null>(null);
   const venue = useRef<{ locationId?: unknown } | null>(null);
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
     void getLocationData<{ locationId?: unknown }>().then((current) => {
       venue.current = current;
     });
     void getUserData<{ customerId?: unknown }>().then((user) => {
       customer.current = user;
     });
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const { booking } = held;
@@ -48,17 +46,13 @@ export function useBookingFor(appMsg: AppMessageMap) {
     const action = await dispatch(
       updateTableReservationBookingRequest(customer.current?.customerId, venue.current?.locationId, booking.Id),
     );
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     const outcome = cancelOutcome(action);
+    // The list behind reloads at once.
     if (outcome.cancelled) eventBus.emit(globalEventListener.tableBookingCancelled, 'tableBookingCancelled');
     setLoading(false);
     isBookingCancelled.current = outcome.cancelled;
     setAlert(outcome.cancelled ? fetchAppMsg(appMsg, 'your_booking_has_been_cancelled') : (outcome.message ?? ''));
-  };
-
-  const closeDialog = () => {
-    setAlert(null);
-    if (isBookingCancelled.current) setTimeout(() => navigation.goBack(), BACK_DELAY_MS);
   };
 
   return {
@@ -66,12 +60,15 @@ export function useBookingFor(appMsg: AppMessageMap) {
     buttons: bookingButtons(booking),
     isloading,
     alertMessage,
-    closeDialog,
+    closeDialog: () => {
+      setAlert(null);
+      if (isBookingCancelled.current) mounted.later(BACK_DELAY_MS, () => navigation.goBack());
+    },
     preOrderNow: () => {
       storeBooking(recordOfEntry(booking));
       preOrderHandOver(
         venue.current?.locationId,
-        handOverDeps((params) => navigation.navigate('ParentCategorylist', params)),
+        handOverDeps((menuParams) => navigation.navigate('ParentCategorylist', menuParams)),
       );
     },
     viewOrder: () => {

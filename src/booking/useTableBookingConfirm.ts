@@ -1,14 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { getLocationData } from '../core/storage';
 import { handOverDeps, preOrderHandOver } from './bookingLogic';
 
 /** The booking confirmation's running state: the venue, ORDER LATER and PRE-ORDER NOW. */
 export function useTableBookingConfirm() {
   const navigation = useAppNavigation();
-  const strDate = useParam<unknown>('strDate', '');
-  const strTime = useParam<unknown>('strTime', '');
-  const noOfPeople = useParam<unknown>('noOfPeople', '');
+  const { strDate = '', strTime = '', noOfPeople = '' } = useRouteParams('TableBookingConfirm');
   const venue = useRef<{ locationId?: unknown } | null>(null);
 
   useEffect(() => {

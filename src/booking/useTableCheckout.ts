@@ -1,46 +1,37 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import { addTableReservation } from '../core/api';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { getLocationData, getUserData } from '../core/storage';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
+import { useMounted } from '../core/useMounted';
 import { storeBooking } from './bookingLogic';
 import type { TimeSlot } from './bookTable2Logic';
 import { depositFor, reservationOutcome, type Deposit } from './tableCheckoutLogic';
 
+const NO_SLOT: TimeSlot = { fromTime: '', toTime: '', isAvailable: false, tableNoOfPeople: 0 };
+
 /** The deposit checkout's running state: the deposit once the venue is read, and PAY NOW. */
 export function useTableCheckout() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const strDate = useParam<string>('strDate', '');
-  const noOfPeople = useParam<unknown>('noOfPeople', 1);
-  const slot = useParam<TimeSlot>('timeSlotObject', {
-    fromTime: '',
-    toTime: '',
-    isAvailable: false,
-    tableNoOfPeople: 0,
-  });
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const { strDate = '', noOfPeople = 1, timeSlotObject: slot = NO_SLOT } = useRouteParams('TableCheckout');
   const [deposit, setDeposit] = useState<Deposit>({ tableBookCharge: 0, totalcharges: 0 });
   const [isloading, setLoading] = useState(false);
   const [alertMessage, setAlert] = useState<string | null>(null);
   const customer = useRef<{ customerId?: unknown } | null>(null);
   const venue = useRef<{ locationId?: unknown } | null>(null);
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       const user = await getUserData<{ customerId?: unknown }>();
-      if (!user || !alive.current) return;
+      if (!user || !mounted.alive()) return;
       customer.current = user;
       const current = await getLocationData<{ locationId?: unknown; tableBookingPerPersonCharge?: unknown }>();
-      if (!current || !alive.current) return;
+      if (!current || !mounted.alive()) return;
       venue.current = current;
       setDeposit(depositFor(noOfPeople, current));
     })();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const payNow = async () => {
@@ -56,7 +47,7 @@ export function useTableCheckout() {
         slot.tableNoOfPeople,
       ),
     );
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     setLoading(false);
     const outcome = reservationOutcome(action, strDate, noOfPeople, slot, deposit);
     if (!outcome.ok) {

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useEffect, useState } from 'react';
 import { tableBooking } from '../core/api';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { getUserData } from '../core/storage';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
+import { asText } from '../core/records';
+import { replyOutcome } from '../core/replyOutcome';
+import { useMounted } from '../core/useMounted';
 import { systemAlert } from '../platform/systemAlert';
 import {
   SUCCESS_ALERT_DELAY_MS,
@@ -18,24 +20,21 @@ import {
 /** The one-form reservation's running state: the guest, the form, its checks and the request. */
 export function useTableReservation() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const [locationId] = useState(useParam<unknown>('locationId', undefined));
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const params = useRouteParams('tableReservation');
+  const [locationId] = useState(params.locationId);
   const [userInfo, setUserInfo] = useState<Guest | null>(null);
   const [form, setForm] = useState<ReservationForm>(initialForm);
   const [isloading, setLoading] = useState(false);
   const [alertMessage, setAlert] = useState<string | null>(null);
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
     void getUserData<Guest>().then((record) => {
-      if (!record || !alive.current) return;
+      if (!record || !mounted.alive()) return;
       setUserInfo(record);
       setForm((f) => ({ ...f, roomNO: record.roomNo }));
     });
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const bookTable = async () => {
@@ -46,21 +45,17 @@ export function useTableReservation() {
     }
     setLoading(true);
     const action = await dispatch(tableBooking(...reservationArgs(locationId, userInfo, form)));
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     setLoading(false);
-    if (action.error || typeof action.payload !== 'object' || action.payload === null) {
-      systemAlert.alert(typeof action.payload === 'string' ? action.payload : '');
+    const outcome = replyOutcome(action);
+    if (!outcome.ok) {
+      systemAlert.alert(outcome.message);
       return;
     }
-    const reply = action.payload;
-    const message = typeof reply.message === 'string' ? reply.message : '';
-    if (Number(reply.status) !== 1) {
-      systemAlert.alert(message);
-      return;
-    }
-    setTimeout(() => {
+    const message = asText(outcome.reply.message);
+    mounted.later(SUCCESS_ALERT_DELAY_MS, () => {
       systemAlert.alert('Table Booking', message, [{ text: 'OKay', onPress: () => navigation.goBack() }]);
-    }, SUCCESS_ALERT_DELAY_MS);
+    });
   };
 
   return {

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import { addTableBookingPaymentDetail } from '../core/api';
 import { fromWhere } from '../core/fromWhere';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { ServerConfig } from '../core/ServerConfig';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { clearCartOnly } from '../order/cart';
 import { backKey } from '../platform/backKey';
 import type { WebViewNavigation } from '../platform/webView';
@@ -23,31 +22,37 @@ import {
 /** The deposit page's running state: it watches the page address and acts on the payment's outcome. */
 export function useTableReservationPayment() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const myUrl = useParam<string>('myUrl', '');
-  const orderId = useParam<unknown>('orderId', undefined);
-  const strDate = useParam<unknown>('strDate', '');
-  const strTime = useParam<unknown>('strTime', '');
-  const noOfPeople = useParam<unknown>('noOfPeople', '');
-  const origin = useParam<unknown>('fromWhere', undefined);
-  const [root] = useState(() => siteRoot(ServerConfig.mainBaseUrl, globalThis.location?.href ?? 'http://localhost/'));
+  const dispatch = useAppDispatch();
+  const params = useRouteParams('TableReservationPaymentWebview');
+  // Held for the screen's life.
+  const [held] = useState(() => ({
+    myUrl: params.myUrl ?? '',
+    orderId: params.orderId,
+    strDate: params.strDate ?? '',
+    strTime: params.strTime ?? '',
+    noOfPeople: params.noOfPeople ?? '',
+    root: siteRoot(ServerConfig.mainBaseUrl, globalThis.location?.href ?? 'http://localhost/'),
+  }));
   const done = useRef<PageProgress>({ paid: false, cancelled: false, finished: false });
 
   useEffect(() => {
-    fromWhere.set(typeof origin === 'string' ? origin : '');
+    fromWhere.set(params.fromWhere ?? '');
     const back = backKey.addListener(() => {
       navigation.goBack();
       return true;
     });
     return () => {
       back.remove();
+      // Left without a payment (back key, cancel, or any other way): no booking is kept for the next order.
       if (!keepsBooking(done.current)) resetBooking();
     };
   }, []);
 
   const onNavigationStateChange = (page: WebViewNavigation) => {
-    const { actions, done: next } = actionsFor(pageOutcome(page.url, root), done.current);
+    const { actions, done: next } = actionsFor(pageOutcome(page.url, held.root), done.current);
     done.current = next;
+    const { strDate, strTime, noOfPeople, orderId } = held;
+    // The timers outlive the screen; a replace or back it issued does nothing once it has left the stack.
     for (const action of actions) {
       if (action === 'confirm') {
         clearCartOnly();
@@ -65,5 +70,5 @@ export function useTableReservationPayment() {
     }
   };
 
-  return { myUrl, onNavigationStateChange };
+  return { myUrl: held.myUrl, onNavigationStateChange };
 }

@@ -1,6 +1,7 @@
 // The virtual queue as plain functions: the guest counter and what the join and leave replies show.
 import type { ApiAction } from '../core/callServer';
 import { fetchAppMsg, type AppMessageMap } from '../core/texts';
+import { replyOutcome } from '../core/replyOutcome';
 
 /** One entry of the guest in a venue's queue. */
 export interface VirtualQueueEntry {
@@ -18,12 +19,8 @@ export function queueReply(
   appMsg: AppMessageMap,
   successKey: string,
 ): { ok: boolean; text: string } {
-  if (action.error || typeof action.payload !== 'object' || action.payload === null) {
-    return { ok: false, text: typeof action.payload === 'string' ? action.payload : '' };
-  }
-  const reply = action.payload;
-  if (Number(reply.status) !== 1) return { ok: false, text: typeof reply.message === 'string' ? reply.message : '' };
-  return { ok: true, text: fetchAppMsg(appMsg, successKey) };
+  const outcome = replyOutcome(action);
+  return outcome.ok ? { ok: true, text: fetchAppMsg(appMsg, successKey) } : { ok: false, text: outcome.message };
 }
 
 export const QUEUE_DELAY_MS = 500;
