@@ -140,11 +140,12 @@ describe('booking a table', () => {
 
     await openParentCategory(page, 100);
     await byId(page, 'menu-item-add-5009').click();
+    await byId(page, 'popup-plus').click();
     await byId(page, 'popup-add').click();
     await expect
       .poll(async () => ((await storedJson(page, 'pref_cartItems')) as any[] | null)?.map((l) => l.menuitemId))
       .toEqual([5009]);
-    expect(((await storedJson(page, 'pref_cartItems')) as any[])[0].orderType).toBe(3);
+    expect(((await storedJson(page, 'pref_cartItems')) as any[])[0]).toMatchObject({ orderType: 3, qtyCount: 2 });
     await expect.poll(() => text(page, 'header-cart-count')).toBe('1');
     await byId(page, 'popup-success-dialog-ok').click();
     await openCart(page);
