@@ -113,6 +113,7 @@ describe('one booking', () => {
     await act(async () => undefined);
     server.next('updateTableReservationBookingRequest', refused('Too late to cancel'));
     fireEvent.click(screen.getByTestId('booking-for-cancel'));
+    fireEvent.click(screen.getByTestId('booking-for-cancel'));
     expect(await screen.findByText('Too late to cancel')).toBeTruthy();
     fireEvent.click(screen.getByTestId('booking-for-dialog-ok'));
     await new Promise((r) => setTimeout(r, 600));
@@ -123,6 +124,7 @@ describe('one booking', () => {
     fireEvent.click(screen.getByTestId('booking-for-cancel'));
     expect(await screen.findByText('Cancelled!')).toBeTruthy();
     expect(told).toHaveBeenCalledTimes(1);
+    expect(server.bodies('updateTableReservationBookingRequest')).toHaveLength(2);
     expect(server.bodies('updateTableReservationBookingRequest')[1]).toEqual({
       restaurantId: 147,
       locationId: 363,

@@ -42,8 +42,8 @@ describe('the deposit checkout', () => {
     expect(stackNow().names).toEqual(['BookTable2', 'TableCheckout']);
   });
 
-  it('an accepted reservation is stored, unrounded, before the payment page opens', async () => {
-    fakeServer({ addTableReservation: ok({ bookingId: 88, paymentUrl: 'http://x/Payment/p.aspx' }) });
+  it('an accepted reservation is stored, unrounded, before the payment page opens; a double tap reserves once', async () => {
+    const server = fakeServer({ addTableReservation: ok({ bookingId: 88, paymentUrl: 'http://x/Payment/p.aspx' }) });
     await renderScreen('TableCheckout', TableCheckout, {
       params,
       below: ['BookTable2'],
@@ -51,7 +51,9 @@ describe('the deposit checkout', () => {
     });
     await waitFor(() => expect(screen.getByTestId('deposit-total').textContent).toBe('£9.99'));
     fireEvent.click(screen.getByTestId('deposit-pay-now'));
+    fireEvent.click(screen.getByTestId('deposit-pay-now'));
     await waitFor(() => expect(stackNow().names).toContain('TableReservationPaymentWebview'));
+    expect(server.of('addTableReservation')).toHaveLength(1);
     expect(stackNow().top).toEqual({
       myUrl: 'http://x/Payment/p.aspx',
       strDate: '03/05/2031',

@@ -5,6 +5,7 @@ import { getLocationData, getUserData } from '../core/storage';
 import { useAppDispatch } from '../core/store';
 import type { AppMessageMap } from '../core/texts';
 import { useMounted } from '../core/useMounted';
+import { usePressLock } from '../core/usePressLock';
 import { QUEUE_DELAY_MS, fewerGuests, moreGuests, queueReply } from './virtualQueueLogic';
 
 /** The join screen's running state: the counter, the join and its message, then home. */
@@ -17,6 +18,8 @@ export function useAddVirtualQueue(appMsg: AppMessageMap) {
   const [alertMessage, setAlert] = useState<string | null>(null);
   const customer = useRef<{ customerId?: unknown } | null>(null);
   const venue = useRef<{ locationId?: unknown } | null>(null);
+  // One join per screen: after its message, whatever it says, the guest goes home.
+  const joining = usePressLock();
 
   useEffect(() => {
     void getLocationData<{ locationId?: unknown }>().then((current) => {
@@ -28,6 +31,7 @@ export function useAddVirtualQueue(appMsg: AppMessageMap) {
   }, []);
 
   const join = async () => {
+    if (!joining.take()) return;
     setLoading(true);
     const action = await dispatch(
       addTableVirtualWaiting(customer.current?.customerId, venue.current?.locationId, noOfPeople),

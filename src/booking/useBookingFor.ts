@@ -7,6 +7,7 @@ import { getLocationData, getUserData } from '../core/storage';
 import { useAppDispatch } from '../core/store';
 import { fetchAppMsg, type AppMessageMap } from '../core/texts';
 import { useMounted } from '../core/useMounted';
+import { usePressLock } from '../core/usePressLock';
 import { handOverDeps, preOrderHandOver, resetBooking, storeBooking } from './bookingLogic';
 import { BACK_DELAY_MS, bookingButtons, cancelOutcome, payNowParams, recordOfEntry } from './bookingForLogic';
 import type { BookingHistoryEntry } from './tableBookingsLogic';
@@ -27,6 +28,7 @@ export function useBookingFor(appMsg: AppMessageMap) {
   const [isloading, setLoading] = useState(false);
   const [alertMessage, setAlert] = useState<string | null>(null);
   const isBookingCancelled = useRef(false);
+  const cancelling = usePressLock();
   const customer = useRef<{ customerId?: unknown } | null>(null);
   const venue = useRef<{ locationId?: unknown } | null>(null);
 
@@ -42,6 +44,7 @@ export function useBookingFor(appMsg: AppMessageMap) {
   const { booking } = held;
 
   const cancel = async () => {
+    if (!cancelling.take()) return;
     setLoading(true);
     const action = await dispatch(
       updateTableReservationBookingRequest(customer.current?.customerId, venue.current?.locationId, booking.Id),
@@ -52,6 +55,7 @@ export function useBookingFor(appMsg: AppMessageMap) {
     if (outcome.cancelled) eventBus.emit(globalEventListener.tableBookingCancelled, 'tableBookingCancelled');
     setLoading(false);
     isBookingCancelled.current = outcome.cancelled;
+    if (!outcome.cancelled) cancelling.release();
     setAlert(outcome.cancelled ? fetchAppMsg(appMsg, 'your_booking_has_been_cancelled') : (outcome.message ?? ''));
   };
 

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { addTableReservation } from '../core/api';
-import { useAppNavigation, useRouteParams } from '../core/navigation';
+import { useAppNavigation, useComingIntoView, useRouteParams } from '../core/navigation';
 import { getLocationData, getUserData } from '../core/storage';
 import { useAppDispatch } from '../core/store';
 import { useMounted } from '../core/useMounted';
+import { usePressLock } from '../core/usePressLock';
 import { storeBooking } from './bookingLogic';
 import type { TimeSlot } from './bookTable2Logic';
 import { depositFor, reservationOutcome, type Deposit } from './tableCheckoutLogic';
@@ -21,6 +22,10 @@ export function useTableCheckout() {
   const [alertMessage, setAlert] = useState<string | null>(null);
   const customer = useRef<{ customerId?: unknown } | null>(null);
   const venue = useRef<{ locationId?: unknown } | null>(null);
+  // One reservation per PAY NOW: a second tap while one is on its way sends nothing. Back from the
+  // payment page, PAY NOW reserves anew.
+  const paying = usePressLock();
+  useComingIntoView(paying.release);
 
   useEffect(() => {
     void (async () => {
@@ -35,6 +40,7 @@ export function useTableCheckout() {
   }, []);
 
   const payNow = async () => {
+    if (!paying.take()) return;
     setLoading(true);
     const action = await dispatch(
       addTableReservation(
@@ -51,6 +57,7 @@ export function useTableCheckout() {
     setLoading(false);
     const outcome = reservationOutcome(action, strDate, noOfPeople, slot, deposit);
     if (!outcome.ok) {
+      paying.release();
       setAlert(outcome.message);
       return;
     }

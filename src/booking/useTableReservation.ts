@@ -6,6 +6,7 @@ import { useAppDispatch } from '../core/store';
 import { asText } from '../core/records';
 import { replyOutcome } from '../core/replyOutcome';
 import { useMounted } from '../core/useMounted';
+import { usePressLock } from '../core/usePressLock';
 import { systemAlert } from '../platform/systemAlert';
 import {
   SUCCESS_ALERT_DELAY_MS,
@@ -28,6 +29,7 @@ export function useTableReservation() {
   const [form, setForm] = useState<ReservationForm>(initialForm);
   const [isloading, setLoading] = useState(false);
   const [alertMessage, setAlert] = useState<string | null>(null);
+  const sending = usePressLock();
 
   useEffect(() => {
     void getUserData<Guest>().then((record) => {
@@ -43,12 +45,14 @@ export function useTableReservation() {
       setAlert(problem);
       return;
     }
+    if (!sending.take()) return;
     setLoading(true);
     const action = await dispatch(tableBooking(...reservationArgs(locationId, userInfo, form)));
     if (!mounted.alive()) return;
     setLoading(false);
     const outcome = replyOutcome(action);
     if (!outcome.ok) {
+      sending.release();
       systemAlert.alert(outcome.message);
       return;
     }

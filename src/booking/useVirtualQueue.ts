@@ -6,6 +6,7 @@ import { useAppDispatch } from '../core/store';
 import type { AppMessageMap } from '../core/texts';
 import { isRecord } from '../core/records';
 import { useMounted } from '../core/useMounted';
+import { usePressLock } from '../core/usePressLock';
 import { QUEUE_DELAY_MS, queueReply, type VirtualQueueEntry } from './virtualQueueLogic';
 
 /** The position screen's running state: the entry it opened with, and leaving the queue. */
@@ -20,6 +21,7 @@ export function useVirtualQueue(appMsg: AppMessageMap) {
   const [isloading, setLoading] = useState(false);
   const [alertMessage, setAlert] = useState<string | null>(null);
   const isBookingCancelled = useRef(false);
+  const leaving = usePressLock();
   const customer = useRef<{ customerId?: unknown } | null>(null);
   const venue = useRef<{ locationId?: unknown } | null>(null);
 
@@ -33,6 +35,7 @@ export function useVirtualQueue(appMsg: AppMessageMap) {
   }, []);
 
   const leave = async () => {
+    if (!leaving.take()) return;
     setLoading(true);
     const action = await dispatch(
       deleteTableVirtualWaiting(customer.current?.customerId, venue.current?.locationId, entry.Id),
@@ -41,6 +44,7 @@ export function useVirtualQueue(appMsg: AppMessageMap) {
     setLoading(false);
     const outcome = queueReply(action, appMsg, 'removedFromvirtualQueue');
     isBookingCancelled.current = outcome.ok;
+    if (!outcome.ok) leaving.release();
     setAlert(outcome.text);
   };
 
