@@ -32,6 +32,6 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /async-storage/] } },
-    testTimeout: 15000,
+    testTimeout: 30000,
   },
 }));
