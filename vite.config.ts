@@ -25,6 +25,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Pictures stay files of their own, fetched when drawn, rather than text inside the first script.
+    assetsInlineLimit: 0,
     rolldownOptions: { shimMissingExports: true },
   },
   test: {
