@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { requests, screen, setUpHarness, visible, waitForRequest } from './harness';
 import { byId, openDashboard, openParentCategory } from './steps';
 import { openCart } from './cartSteps';
+import { loaderGone, totalsRows } from './checkoutSteps';
 import { dayAhead, depositFrame, fillOf, pickDay, pickTime, storedJson } from './bookingSteps';
 import { isTakenByOthers, slotTimes } from '../sandbox/bookingData';
 import { joinQueue } from '../sandbox/methods/booking';
@@ -46,7 +47,7 @@ async function chooseFreeSlot(page: Page): Promise<number> {
 }
 
 describe('booking a table', () => {
-  it('from the Dashboard: date, time, party, slots, deposit, PAY NOW, the page paid, the confirmation and a pre-order', async () => {
+  it('from the Dashboard: date, time, party, slots, deposit, PAY NOW, the page paid, a pre-order and its deposit deducted', async () => {
     const { page, context } = await openDashboard(h);
     await byId(page, 'dashboard-book-table').click();
     await screen(page, 'screen-BookTable1').waitFor();
@@ -150,7 +151,18 @@ describe('booking a table', () => {
     await byId(page, 'popup-success-dialog-ok').click();
     await openCart(page);
     expect(await text(page, 'cart-line-name-0')).toContain('Fish of the Day');
-    expect(await storedJson(page, 'pref_table_booking_id')).toEqual(record);
+
+    // The checkout ties the order to the booking and takes its deposit off: 2 x £14.50 - £15.00.
+    await byId(page, 'cart-place-order').click();
+    await screen(page, 'screen-OrderInvoice').waitFor();
+    await loaderGone(page);
+    await expect
+      .poll(() => totalsRows(page))
+      .toEqual([
+        ['Booking Deposit', '- £15.00'],
+        ['Total', '£14.00'],
+      ]);
+    expect(await page.getByTestId('invoice-order-type').filter({ visible: true }).count()).toBe(0);
     await context.close();
   });
 
