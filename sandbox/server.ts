@@ -6,6 +6,7 @@ import { bareMethods, methods } from './methods';
 import { SandboxState } from './state';
 import { projectRoot, readSettings } from './settings';
 import { sitePages } from './pages/site';
+import { answerPlaces, PLACES_PREFIX } from './places';
 import type { ScriptedReply, ServerReply } from './types';
 
 export const API_PREFIX = '/RestaurantAPIOnlineV1.asmx/';
@@ -186,6 +187,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       if (pathname.startsWith('/__sandbox/')) return answerControl(req, res, url);
       if (pathname.startsWith('/__push/')) return openPushStream(req, res, url);
+      if (pathname.startsWith(PLACES_PREFIX) && req.method === 'GET') {
+        state.requests.push({
+          method: pathname.slice(1),
+          headers: { ...req.headers },
+          body: url.search,
+          at: Date.now(),
+        });
+        const answer = answerPlaces(pathname, url.searchParams, settings.APP_PLACES_API_KEY ?? '');
+        return send(res, answer.status, JSON.stringify(answer.body));
+      }
       const pageName = pathname.replace(/^\//, '');
       if (sitePages[pageName]) return send(res, 200, sitePages[pageName], 'text/html; charset=utf-8');
       if (pathname.startsWith('/images/')) {

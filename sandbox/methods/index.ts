@@ -5,6 +5,7 @@ import { menuMethods } from './menu';
 import { orderMethods } from './order';
 import { loyaltyMethods } from './loyalty';
 import { bookingMethods } from './booking';
+import { deliveryMethods } from './delivery';
 
 /** Methods that answer with the reply itself instead of wrapping it in `d`. */
 export const bareMethods = new Set(['getMenuCategoryWithMenuItemV1']);
@@ -16,4 +17,5 @@ export const methods: MethodTable = {
   ...orderMethods,
   ...loyaltyMethods,
   ...bookingMethods,
+  ...deliveryMethods,
 };

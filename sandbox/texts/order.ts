@@ -1,2 +1,21 @@
 /** Server texts of this part of the app, as keyValue and msgValue pairs. */
-export const texts: { keyValue: string; msgValue: string }[] = [];
+export const texts: { keyValue: string; msgValue: string }[] = [
+  // Delivery address, charge and times.
+  { keyValue: 'str_add_address', msgValue: 'ADD ADDRESS' },
+  { keyValue: 'str_delivery_Address', msgValue: 'Delivery Address' },
+  { keyValue: 'str_delivery_date_time', msgValue: 'Select delivery date-time' },
+  { keyValue: 'address_comment', msgValue: 'Delivery notes (flat position, name on buzzer, floor)' },
+  { keyValue: 'str_search_postcode', msgValue: 'Enter Address' },
+  { keyValue: 'btn_add', msgValue: 'ADD' },
+  { keyValue: 'add_your_address', msgValue: 'Please enter address' },
+  { keyValue: 'select_add_delivery_address', msgValue: 'Please select or add delivery address.' },
+  {
+    keyValue: 'tomorrow_order_placing',
+    msgValue: 'We can deliver to your selected address tomorrow. Are you sure you want to place the order?',
+  },
+  // The table's QR code.
+  { keyValue: 'scan_to_place_order', msgValue: 'SCAN TABLE QR CODE' },
+  { keyValue: 'str_scan_table', msgValue: 'Scan Table' },
+  { keyValue: 'g_please_select_atleast_one_qr', msgValue: 'Please scan the QR code on your table.' },
+  { keyValue: 'app_thanks_barcode_scan', msgValue: 'Thank you, your code has been confirmed.' },
+];

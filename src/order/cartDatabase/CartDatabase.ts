@@ -16,7 +16,8 @@ export const DATABASE_DISPLAY_NAME = 'MardlebyDatabase';
 export const DATABASE_SIZE = 200000;
 
 export const tableStatements = {
-  tb_order: 'CREATE TABLE IF NOT EXISTS tb_order (order_id INTEGER PRIMARY KEY ,location_id INTEGER,location_name text)',
+  tb_order:
+    'CREATE TABLE IF NOT EXISTS tb_order (order_id INTEGER PRIMARY KEY ,location_id INTEGER,location_name text)',
   tb_menu_order:
     'CREATE TABLE IF NOT EXISTS tb_menu_order (menu_order_id INTEGER PRIMARY KEY ,menu_categories_id INTEGER,menu_categories_name text,menu_item_id INTEGER,menu_item_name text,menu_item_qty INTEGER,menu_item_price INTEGER,order_id INTEGER)',
   tb_toppings:

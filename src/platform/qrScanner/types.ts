@@ -20,5 +20,6 @@ export interface QrScannerHandle {
 /** The texts shown in place of the picture when the camera cannot show. */
 export const cameraProblemText: Record<CameraProblem, string> = {
   noCamera: 'No camera was found on this device, so the code cannot be scanned here.',
-  refused: 'The camera may not be used. Allow the camera for this app in the browser settings, then open the scanner again.',
+  refused:
+    'The camera may not be used. Allow the camera for this app in the browser settings, then open the scanner again.',
 };
