@@ -18,5 +18,22 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The core stands below the app shell and the parts of the app: it imports none of them.
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|home|menu|order|loyalty|booking)(/|$)',
+              message: 'src/core imports neither the app shell nor a part of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

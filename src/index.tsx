@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native-web';
 import './ui/fonts';
-import AppRoot from './core/AppRoot';
+import AppRoot from './app/AppRoot';
 import { registerBackgroundMessageTask } from './core/push';
 
 export const APP_NAME = 'Tessarine';

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, globalEventListener } from './events';
 import {
-  clearCart,
   clearLogin,
-  getCartData,
   getCheckAppVersionData,
   getLocationData,
   getOrderType,
@@ -14,20 +11,12 @@ import {
   NO_BOOKING,
   PrefKeys,
   pref_getLogin,
-  pref_setCartItems,
   pref_setLogin,
   pref_setOrderType,
   saveAppMsg,
-  setCartData,
 } from './storage';
 
 const rawPrefGetLogin = () => new Promise((resolve) => pref_getLogin(resolve));
-
-function countCartEvents() {
-  const seen: unknown[] = [];
-  const handle = eventBus.addListener(globalEventListener.addToCartCount, (v) => seen.push(v));
-  return { seen, remove: () => handle.remove() };
-}
 
 beforeEach(() => localStorage.clear());
 afterEach(async () => {
@@ -41,21 +30,13 @@ describe('readers and their defaults', () => {
     ['the empty text', ''],
     ['text that is not JSON', '{broken'],
   ])('give their defaults for %s', async (_case, text) => {
-    for (const key of ['pref_login', 'pref_current_locations', 'pref_checkversion', 'pref_cartItems']) {
+    for (const key of ['pref_login', 'pref_current_locations', 'pref_checkversion']) {
       if (text === null) localStorage.removeItem(key);
       else localStorage.setItem(key, text);
     }
     expect(await getUserData()).toBeNull();
     expect(await getLocationData()).toBeNull();
     expect(await getCheckAppVersionData()).toBeNull();
-    expect(await getCartData()).toEqual([]);
-  });
-
-  it('gives an empty cart for a stored text that is not a list', async () => {
-    localStorage.setItem('pref_cartItems', '{"a":1}');
-    expect(await getCartData()).toEqual([]);
-    localStorage.setItem('pref_cartItems', '[]');
-    expect(await getCartData()).toEqual([]);
   });
 
   it('gives the order type unparsed, null for the empty text', async () => {
@@ -94,47 +75,16 @@ describe('the customer and its password', () => {
   it('signs out: customer, password, cart, order type gone; the booking reset; other keys kept', async () => {
     pref_setLogin(JSON.stringify({ customerId: 7, password: 'Secret99' }));
     pref_setOrderType('1');
-    void setCartData([{ menuitemId: 1 }]);
+    void keyValueStore.setItem('pref_cartItems', JSON.stringify([{ menuitemId: 1 }]));
     void keyValueStore.setItem(PrefKeys.pref_table_booking_id, '{"bookingId":12}');
     void keyValueStore.setItem(PrefKeys.pref_locations, '[]');
     void clearLogin();
     expect(await getUserData()).toBeNull();
     expect(await getStoredPassword()).toBeNull();
-    expect(await getCartData()).toEqual([]);
+    expect(await keyValueStore.getItem('pref_cartItems')).toBeNull();
     expect(await getOrderType()).toBeNull();
     expect(await keyValueStore.getItem(PrefKeys.pref_table_booking_id)).toBe(NO_BOOKING);
     expect(await keyValueStore.getItem(PrefKeys.pref_locations)).toBe('[]');
-  });
-});
-
-describe('cart writers', () => {
-  it('pref_setCartItems emits once, after the list is stored; setCartData emits nothing', async () => {
-    const events = countCartEvents();
-    let storedWhenEmitted: unknown;
-    const handle = eventBus.addListener(globalEventListener.addToCartCount, () => {
-      storedWhenEmitted = localStorage.getItem('pref_cartItems');
-    });
-    await setCartData([{ a: 1 }]);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(events.seen).toEqual([]);
-    await pref_setCartItems([{ a: 2 }]);
-    expect(events.seen).toEqual(['addToCartCount']);
-    expect(storedWhenEmitted).toBe('[{"a":2}]');
-    events.remove();
-    handle.remove();
-  });
-
-  it('clearCart removes the cart and emits 200 ms later, not before', async () => {
-    vi.useFakeTimers();
-    const events = countCartEvents();
-    localStorage.setItem('pref_cartItems', '[{"a":1}]');
-    clearCart();
-    await vi.advanceTimersByTimeAsync(199);
-    expect(events.seen).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(events.seen).toEqual(['addToCartCount']);
-    expect(localStorage.getItem('pref_cartItems')).toBeNull();
-    events.remove();
   });
 });
 

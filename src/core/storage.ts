@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { credentialStore } from '../platform/credentials';
 import { serialQueue } from '../platform/credentials/queue';
-import { eventBus, globalEventListener } from './events';
 
 /** Storage keys reached directly by screens; each key text equals its name. */
 export const PrefKeys = {
@@ -23,7 +22,7 @@ export const PrefKeys = {
   pref_selected_master_location: 'pref_selected_master_location',
 } as const;
 
-/** The keys kept behind the helpers. */
+/** The keys kept behind the helpers (the cart's behind src/order/cart). */
 export const HelperKeys = {
   pref_login: 'pref_login',
   pref_cartItems: 'pref_cartItems',
@@ -33,8 +32,6 @@ export const HelperKeys = {
 
 /** The JSON text that stands for "no booking" under pref_table_booking_id. */
 export const NO_BOOKING = JSON.stringify('');
-
-export const CART_EVENT_DELAY_MS = 200;
 
 // Every operation runs in the order it was issued, so a read issued after an unawaited write sees it.
 const run = serialQueue();
@@ -94,10 +91,6 @@ export async function getOrderType(): Promise<string | null> {
   const text = await keyValueStore.getItem(HelperKeys.pref_OrderType);
   return text === null || text === '' ? null : text;
 }
-export async function getCartData<T = any>(): Promise<T[]> {
-  const list = await readParsed<unknown>(HelperKeys.pref_cartItems, []);
-  return Array.isArray(list) ? (list as T[]) : [];
-}
 
 type RawDone = (text: string | null | 0) => void;
 
@@ -108,7 +101,6 @@ function readRaw(key: string, done: RawDone): void {
 export const pref_getLogin = (done: RawDone) => readRaw(HelperKeys.pref_login, done);
 export const pref_getOrderType = (done: RawDone) => readRaw(HelperKeys.pref_OrderType, done);
 export const pref_getIsAddToCartItem = (done: RawDone) => readRaw(HelperKeys.pref_IsAddToCartItem, done);
-export const pref_getCartItems = (done: RawDone) => readRaw(HelperKeys.pref_cartItems, done);
 export const pref_getCheckversion = (done: RawDone) => readRaw(PrefKeys.pref_checkversion, done);
 
 /** Stores the customer; its password goes to the credential store only, never under pref_login. */
@@ -141,24 +133,6 @@ export function pref_setIsAddToCartItem(text: string): void {
 export function pref_setCheckversion(text: string): void {
   void keyValueStore.setItem(PrefKeys.pref_checkversion, text);
 }
-
-export function setCartData(list: unknown[]): Promise<void> {
-  void keyValueStore.setItem(HelperKeys.pref_cartItems, JSON.stringify(list));
-  return Promise.resolve();
-}
-
-export function pref_setCartItems(list: unknown[]): Promise<void> {
-  return keyValueStore.setItem(HelperKeys.pref_cartItems, JSON.stringify(list)).then(() => {
-    eventBus.emit(globalEventListener.addToCartCount, 'addToCartCount');
-  });
-}
-
-export function clearCart(): void {
-  void keyValueStore.removeItem(HelperKeys.pref_cartItems);
-  setTimeout(() => eventBus.emit(globalEventListener.addToCartCount, 'addToCartCount'), CART_EVENT_DELAY_MS);
-}
-
-export const clearCartOnly = clearCart;
 
 /** Signs the guest out on this phone: customer, password, cart, order type, and the pending booking. */
 export function clearLogin(): Promise<void> {

@@ -7,11 +7,10 @@ import { eventBus, globalEventListener } from '../core/events';
 import { useAppNavigation, useParam } from '../core/navigation';
 import { getNotificationMessage, openUrlWebview, showFlashMessage } from '../core/push';
 import type { RouteName } from '../core/routes';
+import { clearCart, getCartData } from '../order/cart';
 import {
   NO_BOOKING,
   PrefKeys,
-  clearCart,
-  getCartData,
   getCheckAppVersionData,
   getLocationData,
   getUserData,

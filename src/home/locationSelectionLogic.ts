@@ -1,5 +1,6 @@
 import { eventBus, globalEventListener, type ListenerHandle } from '../core/events';
-import { getCartData, keyValueStore, PrefKeys, pref_setIsAddToCartItem } from '../core/storage';
+import { getCartData } from '../order/cart';
+import { keyValueStore, PrefKeys, pref_setIsAddToCartItem } from '../core/storage';
 import type { AppNavigation } from '../core/navigation';
 import { isVoucherShared, type NotificationPayload } from '../core/push';
 import { dashboardParams } from './moveToVenueScreen';

@@ -4,7 +4,7 @@ import { eventBus, globalEventListener } from '../core/events';
 import { navigationRef } from '../core/navigation';
 import { Toast } from '../platform/toast';
 import MenuDetails from './MenuDetails';
-import type { CartLine } from './cartLine';
+import { type CartLine } from '../order/cart';
 import { fakeServer, ok, refused, renderScreen, stackNow, type FakeServer } from './screenTestKit';
 import { burger } from './testFixtures';
 

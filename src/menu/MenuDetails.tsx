@@ -6,7 +6,7 @@ import { eventBus, globalEventListener } from '../core/events';
 import { useAppNavigation, useParam } from '../core/navigation';
 import { ServerConfig } from '../core/ServerConfig';
 import type { AppDispatch } from '../core/store';
-import { getUserData, keyValueStore, pref_getIsAddToCartItem, pref_getOrderType, PrefKeys } from '../core/storage';
+import { getUserData, keyValueStore, pref_getIsAddToCartItem, PrefKeys } from '../core/storage';
 import { strings } from '../core/strings';
 import { formatMoney as money } from '../core/texts';
 import { Toast } from '../platform/toast';
@@ -15,7 +15,8 @@ import { AppColors } from '../ui/theme';
 import Header from '../ui/Header';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
-import { addLineToCart, findVenue, orderTypeCode, type CartLine } from './cartLine';
+import { addLineToCart, readLineOrderType, type CartLine } from '../order/cart';
+import { findVenue } from './cartLine';
 import {
   buildDetailsLine,
   isOrderable,
@@ -142,7 +143,7 @@ export default function MenuDetails() {
 
   useEffect(() => {
     alive.current = true;
-    void readWith(pref_getOrderType).then((text) => (orderType.current = orderTypeCode(text === 0 ? null : text)));
+    void readLineOrderType().then((code) => (orderType.current = code));
     const venueTimer = setTimeout(() => {
       void readText(PrefKeys.pref_locations).then((text) => {
         if (alive.current) setVenue(findVenue(parseList(text) as Record<string, unknown>[] | null, locationId));

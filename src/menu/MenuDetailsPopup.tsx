@@ -9,7 +9,7 @@ import {
 } from '../core/api';
 import type { ApiAction } from '../core/callServer';
 import { eventBus, globalEventListener } from '../core/events';
-import { PrefKeys, getLocationData, getUserData, keyValueStore, parseStored, pref_getOrderType } from '../core/storage';
+import { PrefKeys, getLocationData, getUserData, keyValueStore, parseStored } from '../core/storage';
 import type { AppDispatch } from '../core/store';
 import { strings } from '../core/strings';
 import { fetchAppMsg, formatMoney, getStringMessage, useAppMsg } from '../core/texts';
@@ -19,7 +19,8 @@ import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import { AppColors, AppDimens, AppFonts, dimens } from '../ui/theme';
 import AddOnDialog from './AddOnDialog';
-import { addLineToCart, buildCartLine, findVenue, orderTypeCode, type CartLine } from './cartLine';
+import { addLineToCart, readLineOrderType, type CartLine } from '../order/cart';
+import { buildCartLine, findVenue } from './cartLine';
 import {
   buildWorkingCopy,
   closedMessage,
@@ -158,7 +159,7 @@ export default function MenuDetailsPopup({
   useEffect(() => {
     alive.current = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    pref_getOrderType((text) => (orderCode.current = orderTypeCode(text === 0 ? null : text)));
+    void readLineOrderType().then((code) => (orderCode.current = code));
     timers.push(
       setTimeout(() => {
         void keyValueStore.getItem(PrefKeys.pref_locations).then((text) => {

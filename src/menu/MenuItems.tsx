@@ -5,12 +5,12 @@ import { addFavorite, DeleteFavorite, getMenuItems } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { useAppNavigation, useParam } from '../core/navigation';
 import type { AppDispatch } from '../core/store';
-import { getUserData, pref_getOrderType } from '../core/storage';
+import { getUserData } from '../core/storage';
 import { AppImages } from '../ui/AppImages';
 import CategoryRow from '../ui/CategoryRow';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
-import { orderTypeCode } from './cartLine';
+import { readLineOrderType } from '../order/cart';
 import type { MenuItemRecord } from './menuRecords';
 import { OlderScreenFrame } from './OlderCategoryList';
 import { flipFavourites, setFavourite } from './olderMenuLogic';
@@ -43,9 +43,7 @@ export default function MenuItems() {
   useEffect(() => {
     let alive = true;
     const customer = getUserData<{ customerId?: unknown }>();
-    const orderType = new Promise<number>((resolve) =>
-      pref_getOrderType((text) => resolve(orderTypeCode(text === 0 ? null : text))),
-    );
+    const orderType = readLineOrderType();
     const timer = setTimeout(async () => {
       const [record, code] = await Promise.all([customer, orderType]);
       if (!alive) return;

@@ -1,6 +1,7 @@
 // The rules of the full-screen item screen beyond the popup's: the toasts of the choice taps, the
 // order time of the time check, the picture, and the cart line it writes.
-import { buildCartLine, findVenue, type CartLine } from './cartLine';
+import { type CartLine } from '../order/cart';
+import { buildCartLine, findVenue } from './cartLine';
 import { tapChoice, tickSize } from './menuDetailsPopupLogic';
 import { deepCopy, type MenuItemRecord, type PriceEntry } from './menuRecords';
 

@@ -1,6 +1,6 @@
 // The item popup's rules as plain functions: where the item comes from, the working copy with its
 // defaults, the group rules of the choices, the total, the closed message and the minimum check.
-import type { CartLine } from './cartLine';
+import { type CartLine } from '../order/cart';
 import {
   deepCopy,
   unitPrice,

@@ -4,7 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { navigationRef } from '../core/navigation';
 import { eventBus, globalEventListener } from '../core/events';
-import { clearCart, keyValueStore, pref_setCartItems } from '../core/storage';
+import { clearCart, pref_setCartItems } from '../order/cart';
+import { keyValueStore } from '../core/storage';
 import Header, { headerSlots, type HeaderProps } from './Header';
 
 const Stack = createStackNavigator();

@@ -1,8 +1,7 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../core/navigation';
-import { eventBus, globalEventListener } from '../core/events';
-import { getCartData } from '../core/storage';
+import { useCartCount } from '../order/useCartCount';
 import { AppImages } from './AppImages';
 import { CommonStyles } from './CommonStyles';
 import { AppColors, AppDimens, AppFonts, dimens, ON_BACKGROUND_TEXT } from './theme';
@@ -45,36 +44,6 @@ export interface HeaderSlots {
 export function headerSlots(showBell: boolean, wantsBasket: boolean, cartCount: number): HeaderSlots {
   const basket = wantsBasket && cartCount > 0;
   return { leftPlaceholder: showBell && basket, bell: showBell, basket, rightPlaceholder: !showBell && !basket };
-}
-
-/** The number of lines of the stored cart; anything but a stored list counts as an empty cart. */
-export async function readCartCount(): Promise<number> {
-  try {
-    return (await getCartData()).length;
-  } catch {
-    return 0;
-  }
-}
-
-/** Keeps the count of the stored cart, read at start and again on every cart-count event. */
-export function useCartCount(): number {
-  const [cartCount, setCartCount] = useState(0);
-  // Subscribed before the first drawing, so that no event is missed while the first read runs.
-  useLayoutEffect(() => {
-    let alive = true;
-    const refresh = () => {
-      void readCartCount().then((count) => {
-        if (alive) setCartCount(count);
-      });
-    };
-    const handle = eventBus.addListener(globalEventListener.addToCartCount, refresh);
-    refresh();
-    return () => {
-      alive = false;
-      handle.remove();
-    };
-  }, []);
-  return cartCount;
 }
 
 function Slot({

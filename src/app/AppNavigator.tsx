@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { INITIAL_ROUTE, routeNames } from './routes';
+import { INITIAL_ROUTE, routeNames } from '../core/routes';
 import { prefetchScreens, screens } from './screens';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../core/navigation';
 
 const Stack = createStackNavigator();
 

@@ -9,11 +9,11 @@ import AppStatusBar from '../ui/AppStatusBar';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import { AppColors, AppFonts } from '../ui/theme';
-import { DeviceInfo } from './DeviceInfo';
-import { useAppNavigation } from './navigation';
-import { openUrlWebview, startPushListeners } from './push';
+import { DeviceInfo } from '../core/DeviceInfo';
+import { useAppNavigation } from '../core/navigation';
+import { openUrlWebview, startPushListeners } from '../core/push';
 import { createStartUp, type SplashView } from './splashLogic';
-import type { AppDispatch } from './store';
+import type { AppDispatch } from '../core/store';
 
 export const MAKER_NOTICE = 'An app by Tessarine Digital Studio';
 

@@ -1,12 +1,19 @@
 import type { PushService } from '../platform/push';
-import { getAppMessages, getLocationTask, checkversionTask } from './api';
-import { AppConstants } from './AppConstants';
-import { AppSingleton, type AppMessage } from './AppSingleton';
-import type { ApiAction, ServerReply } from './callServer';
-import type { Params } from './navigation';
-import type { RouteName } from './routes';
-import { getLocationData, getUserData, keyValueStore, pref_setCheckversion, PrefKeys, saveAppMsg } from './storage';
-import { buildAppMessageMap } from './texts';
+import { getAppMessages, getLocationTask, checkversionTask } from '../core/api';
+import { AppConstants } from '../core/AppConstants';
+import { AppSingleton, type AppMessage } from '../core/AppSingleton';
+import type { ApiAction, ServerReply } from '../core/callServer';
+import type { Params } from '../core/navigation';
+import type { RouteName } from '../core/routes';
+import {
+  getLocationData,
+  getUserData,
+  keyValueStore,
+  pref_setCheckversion,
+  PrefKeys,
+  saveAppMsg,
+} from '../core/storage';
+import { buildAppMessageMap } from '../core/texts';
 
 /** Between the token and the venue list, and between the venue list and its write. */
 export const HAND_OVER_MS = 500;

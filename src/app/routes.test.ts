@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INITIAL_ROUTE, isRouteName, routeNames } from './routes';
+import { INITIAL_ROUTE, isRouteName, routeNames } from '../core/routes';
 import { screens } from './screens';
 
 describe('route table', () => {

@@ -1,8 +1,8 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import PlaceholderScreen from './PlaceholderScreen';
-import { routeNames, type RouteName } from './routes';
-import type { ScreenLoader, ScreenLoaders } from './screenLoaders';
+import { routeNames, type RouteName } from '../core/routes';
+import type { ScreenLoader, ScreenLoaders } from '../core/screenLoaders';
 import Splash from './Splash';
 import { firstScreens, screens as homeScreens } from '../home/screens';
 import { screens as menuScreens } from '../menu/screens';

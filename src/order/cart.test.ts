@@ -1,18 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, globalEventListener } from '../core/events';
 import { keyValueStore } from '../core/storage';
+import { buildCartLine, findVenue, type LineFacts } from '../menu/cartLine';
+import { deepCopy } from '../menu/menuRecords';
+import { burger } from '../menu/testFixtures';
 import {
   addLineToCart,
-  buildCartLine,
+  clearCart,
   entryKey,
-  findVenue,
+  getCartData,
   orderTypeCode,
   placeLine,
+  pref_setCartItems,
+  setCartData,
   type CartLine,
-  type LineFacts,
-} from './cartLine';
-import { burger } from './testFixtures';
-import { deepCopy } from './menuRecords';
+} from './cart';
 
 const facts = (over: Partial<LineFacts> = {}): LineFacts => ({
   locationObject: { locationId: 363, locationName: 'Arms' },
@@ -125,5 +127,63 @@ describe('adding lines to the stored cart', () => {
     expect(cart).toHaveLength(1);
     expect(cart[0]).toMatchObject({ qtyCount: 6, orderId: 3 });
     expect(events).toBe(3);
+  });
+});
+
+function countCartEvents() {
+  const seen: unknown[] = [];
+  const handle = eventBus.addListener(globalEventListener.addToCartCount, (v) => seen.push(v));
+  return { seen, remove: () => handle.remove() };
+}
+
+describe('reading the stored cart', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['nothing stored', null],
+    ['the empty text', ''],
+    ['text that is not JSON', '{broken'],
+    ['a text that is not a list', '{"a":1}'],
+    ['the empty list', '[]'],
+  ])('gives an empty cart for %s', async (_case, text) => {
+    if (text === null) localStorage.removeItem('pref_cartItems');
+    else localStorage.setItem('pref_cartItems', text);
+    expect(await getCartData()).toEqual([]);
+  });
+});
+
+describe('cart writers', () => {
+  afterEach(() => {
+    localStorage.clear();
+    vi.useRealTimers();
+  });
+
+  it('pref_setCartItems emits once, after the list is stored; setCartData emits nothing', async () => {
+    const events = countCartEvents();
+    let storedWhenEmitted: unknown;
+    const handle = eventBus.addListener(globalEventListener.addToCartCount, () => {
+      storedWhenEmitted = localStorage.getItem('pref_cartItems');
+    });
+    await setCartData([{ a: 1 }]);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(events.seen).toEqual([]);
+    await pref_setCartItems([{ a: 2 }]);
+    expect(events.seen).toEqual(['addToCartCount']);
+    expect(storedWhenEmitted).toBe('[{"a":2}]');
+    events.remove();
+    handle.remove();
+  });
+
+  it('clearCart removes the cart and emits 200 ms later, not before', async () => {
+    vi.useFakeTimers();
+    const events = countCartEvents();
+    localStorage.setItem('pref_cartItems', '[{"a":1}]');
+    clearCart();
+    await vi.advanceTimersByTimeAsync(199);
+    expect(events.seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events.seen).toEqual(['addToCartCount']);
+    expect(localStorage.getItem('pref_cartItems')).toBeNull();
+    events.remove();
   });
 });

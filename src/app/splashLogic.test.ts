@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePushService, type FakePushOptions } from '../platform/push/fake';
-import { apiClient, type ClientResult } from './apiClient';
-import { AppConstants } from './AppConstants';
-import { AppSingleton } from './AppSingleton';
-import { keyValueStore } from './storage';
+import { apiClient, type ClientResult } from '../core/apiClient';
+import { AppConstants } from '../core/AppConstants';
+import { AppSingleton } from '../core/AppSingleton';
+import { keyValueStore } from '../core/storage';
 import { createStartUp, firstScreen, versionOutcome, type SplashView } from './splashLogic';
 
 const venueA = { locationId: 363, locationName: 'The Arms' };

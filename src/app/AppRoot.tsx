@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { makeStore } from './store';
+import { makeStore } from '../core/store';
 import App from './App';
 
 // The gesture root's props are typed for the phone; on the web it takes a plain style.
