@@ -143,6 +143,9 @@ export const tableCodes: { locationId: number; name: string }[] = [
   ...['H1', 'H2', 'H7'].map((name) => ({ locationId: 364, name })),
 ];
 
+/** Codes that confirm an order already placed. */
+export const holeCodes = ['Hole 1', 'Hole 2', 'Hole 3', 'Hole 4'];
+
 /** The text of a table's QR code. */
 export function tableCodeText(id: number, locationId: number, name: string): string {
   return JSON.stringify({ id, locationId, name });

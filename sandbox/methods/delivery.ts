@@ -1,5 +1,5 @@
 import { RESTAURANT_ID, venues } from '../data';
-import { chargeBands, OUTSIDE_AREA, seedAddresses, tableCodes, type SavedAddress } from '../deliveryData';
+import { chargeBands, holeCodes, OUTSIDE_AREA, seedAddresses, tableCodes, type SavedAddress } from '../deliveryData';
 import { ok, refused } from '../ok';
 import type { SandboxState } from '../state';
 import type { MethodTable } from '../types';
@@ -108,5 +108,12 @@ export const deliveryMethods: MethodTable = {
     const table = tableCodes.find((t) => t.locationId === locationId && t.name === code);
     if (!table) return refused('This table code is not known at this venue.');
     return ok({ tableNo: table.name, locationId }, 'Table confirmed.');
+  },
+
+  updatecustomerHolenoConfirmation(body, { state }) {
+    if (wrongRestaurant(body) || Number(body?.qr_Type) !== 2) return refused('Please scan the code again.');
+    if (!findAccount(state, body?.customerId)) return refused('Please log in again.');
+    if (!holeCodes.includes(text(body?.qrCode))) return refused('This code is not known.');
+    return ok({ orderId: body?.orderId, qrCode: text(body?.qrCode) }, 'Confirmed.');
   },
 };
