@@ -35,6 +35,7 @@ const noOffer = {
 describe('delivery addresses', () => {
   it('shows an address as one line and chooses the first of a list', () => {
     expect(addressText(a(1, '7 Royal York Crescent'))).toBe('7 Royal York Crescent, Clifton, City of Bristol, BS8 4JZ');
+    expect(addressText({})).toBe('');
     expect(chooseAddress([a(3), a(1), a(2)])?.deliveryaddressId).toBe(3);
     expect(chooseAddress([])).toBeNull();
   });

@@ -28,12 +28,13 @@ export const DeliveryTiming = {
   addFailureMessage: 500,
 } as const;
 
-/** The address as one line: first line, locality, area and postcode. */
+/** The address as one line: first line, locality, area and postcode; nothing for no address. */
 export function addressText(a: DeliveryAddress | null | undefined): string {
   if (!a) return '';
-  return [a.address1, a.landmark, a.city, a.zipcode]
-    .map((p) => (p === undefined || p === null ? '' : String(p)))
-    .join(', ');
+  const parts = [a.address1, a.landmark, a.city, a.zipcode].map((p) =>
+    p === undefined || p === null ? '' : String(p),
+  );
+  return parts.some((p) => p !== '') ? parts.join(', ') : '';
 }
 
 export const hasAddressId = (a: DeliveryAddress | null | undefined): boolean =>
