@@ -55,7 +55,7 @@ describe('the delivery panel', () => {
       calculateDeliveryCharges: charge(2.5),
     });
     open({ isDefaultDiscountApplied: true, dicOfferDiscountData: { discout: 3 } });
-    expect(screen.queryByTestId('delivery-panel')).toBeNull();
+    expect(screen.queryByTestId('invoice-delivery-panel')).toBeNull();
     act(() => host.delivery.startDelivery());
     await waitFor(() => expect(host.state().deliveryCharges).toBe(2.5));
     expect(text('delivery-address-text')).toBe('Order to\n7 Royal York Crescent, Clifton, City of Bristol, BS8 4JZ');
@@ -73,7 +73,7 @@ describe('the delivery panel', () => {
     open({ deliveryCharges: 1.5 });
     act(() => host.delivery.startDelivery());
     await waitFor(() => expect(text('host-message')).toBe('first: Please log in again.'));
-    expect(screen.queryByTestId('delivery-panel')).toBeNull();
+    expect(screen.queryByTestId('invoice-delivery-panel')).toBeNull();
     vi.restoreAllMocks();
     scriptServer({
       calculateDeliveryCharges: { status: 0, message: 'Sorry, we do not deliver to this address.', result: null },

@@ -32,7 +32,7 @@ export function DeliveryPanel({ state: s, delivery, isTodayOrder }: PanelProps) 
   if (!s.isAddressApiCall) return null;
   if (s.arrAddress.length === 0) {
     return (
-      <View style={styles.panel} testID="delivery-panel">
+      <View style={styles.panel} testID="invoice-delivery-panel">
         <AppButton
           btnType={AppDimens.buttonType}
           title={getStringMessage('str_add_address')}
@@ -43,7 +43,7 @@ export function DeliveryPanel({ state: s, delivery, isTodayOrder }: PanelProps) 
     );
   }
   return (
-    <View style={styles.panel} testID="delivery-panel">
+    <View style={styles.panel} testID="invoice-delivery-panel">
       <Pressable
         style={styles.row}
         onPress={delivery.onAddressRowPress}
@@ -87,7 +87,7 @@ export function DeliveryPanel({ state: s, delivery, isTodayOrder }: PanelProps) 
 /** The takeaway panel: now, or a later time of today picked in the time picker. */
 export function TakeawayPanel({ state: s, delivery }: Omit<PanelProps, 'isTodayOrder'>) {
   return (
-    <View style={styles.panel} testID="takeaway-panel">
+    <View style={styles.panel} testID="invoice-takeaway-panel">
       <Pressable
         style={styles.row}
         onPress={delivery.onTakeawayNow}
