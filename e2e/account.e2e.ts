@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, requests, screen, setUpHarness, visible, waitForRequest } from './harness';
-import { byId, chooseVenue, stored, submitLogin } from './steps';
+import { byId, chooseVenue, signIn, stored, submitLogin } from './steps';
+import { DEMO_PASSWORD, DEMO_PHONE } from './demo';
 
 // The guest's account: notifications, the profile with its edit, logout and deletion, and the venue page.
 
 const h = setUpHarness();
-
-const PHONE = '07700900123';
-const PASSWORD = 'Welcome123';
-
-/** From the first start: LOGIN, the phone and password, then the venue at `venueIndex`. */
-async function signIn(page: Page, venueIndex = 0) {
-  await byId(page, 'loginwith-login').click();
-  await submitLogin(page, PHONE, PASSWORD);
-  await chooseVenue(page, venueIndex);
-}
 
 async function openProfile(page: Page) {
   await byId(page, 'dashboard-tile-3').click();
@@ -101,7 +92,7 @@ describe('profile', () => {
       await screen(page, 'screen-editProfile').waitFor();
       await expect.poll(() => fieldValue(page, 'edit-name')).toBe('Alex');
       // The password field is filled from the credential store.
-      expect(await fieldValue(page, 'edit-password')).toBe(PASSWORD);
+      expect(await fieldValue(page, 'edit-password')).toBe(DEMO_PASSWORD);
       await byId(page, 'edit-name').fill('Alex Morgan');
       await byId(page, 'edit-email').fill('alex.morgan@tessarine.co.uk');
       await byId(page, 'edit-drink').click();
@@ -111,8 +102,8 @@ describe('profile', () => {
       expect(sent.body).toMatch(/^\{"birthDate":"14\/03\/1990","customerId":1001,"firstName":"Alex Morgan",/);
       expect(JSON.parse(sent.body)).toMatchObject({
         emailId: 'alex.morgan@tessarine.co.uk',
-        phone: PHONE,
-        pass: PASSWORD,
+        phone: DEMO_PHONE,
+        pass: DEMO_PASSWORD,
         tippleId: 3,
         documentId: 0,
         profilePic: '',
@@ -121,7 +112,7 @@ describe('profile', () => {
       await screen(page, 'screen-Dashboard').waitFor();
       // Back on the home screen, with the venue choice beneath it; the profile screens have left.
       await expect.poll(() => drawnScreens(page)).toEqual(['screen-LocationSelection', 'screen-Dashboard']);
-      expect(await stored(page, 'pref_login')).not.toContain(PASSWORD);
+      expect(await stored(page, 'pref_login')).not.toContain(DEMO_PASSWORD);
 
       await page.reload();
       await chooseVenue(page, 0);
@@ -178,7 +169,7 @@ describe('profile', () => {
       await expect.poll(() => stored(page, 'pref_login')).toBeNull();
       await expect.poll(() => hasPasswordEntry(page)).toBe(false);
 
-      await submitLogin(page, PHONE, PASSWORD);
+      await submitLogin(page, DEMO_PHONE, DEMO_PASSWORD);
       await byId(page, 'alert-dialog-message').waitFor();
       expect(await byId(page, 'alert-dialog-message').textContent()).toBe(
         'This phone number is not registered with us. Please register first.',

@@ -1,49 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  openApp,
-  requests,
-  routeScreen,
-  screen,
-  script,
-  sendPush,
-  setUpHarness,
-  visible,
-  waitForRequest,
-  type GuestOptions,
-} from './harness';
-import { stored, submitLogin } from './steps';
-import { venues } from '../sandbox/data';
+import { requests, routeScreen, screen, script, sendPush, setUpHarness, visible, waitForRequest } from './harness';
+import { openDashboard as openAt, stored, submitLogin, type DashboardOptions } from './steps';
+import { arms, demoGuest, garden, harbour } from './demo';
 import { joinQueue } from '../sandbox/methods/booking';
 
 const h = setUpHarness();
 
-const venue = (id: number) => venues.find((v) => v.locationId === id)!;
-const arms = venue(363); // every order type, table booking and the queue
-const harbour = venue(364); // takeaway and delivery, no booking, no queue
-const garden = venue(365); // eat-in only, the queue only
-
-// The sandbox's demo guest as the phone keeps it; the server holds 240 points for this guest.
-const demoGuest = { customerId: 1001, firstname: 'Alex', phone: '07700900123', brambetPoint: 200 };
+// The demo guest as the phone keeps it, with fewer points than the server holds for this guest (240).
+const guest = { ...demoGuest, brambetPoint: 200 };
 const PUSH_TOKEN = 'web-dashboard-test-device';
 
-interface DashboardOptions extends GuestOptions {
-  venue?: (typeof venues)[number];
-  /** The customer stored on the phone; none opens the app signed out (SKIP on the first screen). */
-  customer?: Record<string, unknown> | null;
-}
-
-/** Starts the app for a group with one venue and walks to its Dashboard. */
-async function openDashboard(options: DashboardOptions = {}) {
-  const { venue: chosen = arms, customer = demoGuest, storage = {}, ...rest } = options;
-  script(h, 'getLocationInfoV1', { reply: { status: 1, message: 'Success', result: [chosen] } });
-  const seeded = { ...storage };
-  if (customer) seeded.pref_login = JSON.stringify(customer);
-  const opened = await openApp(h, { ...rest, storage: seeded });
-  if (!customer) await screen(opened.page, 'loginwith-skip').click();
-  await screen(opened.page, 'screen-Dashboard').waitFor();
-  return opened;
-}
+/** Starts the app for a group with one venue and walks to its Dashboard, the guest stored unless told. */
+const openDashboard = (options: DashboardOptions = {}) => openAt(h, { customer: guest, ...options });
 
 const points = (page: Page) => screen(page, 'dashboard-points');
 const tile = (page: Page, id: string) => screen(page, `dashboard-tile-${id}`);

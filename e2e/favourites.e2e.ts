@@ -1,27 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, screen, script, setUpHarness, waitForRequest } from './harness';
-import { byId } from './steps';
-import { venues } from '../sandbox/data';
+import { requests, screen, script, setUpHarness, waitForRequest } from './harness';
+import { byId, openDashboard, openParentCategories, openParentCategory } from './steps';
 
 const h = setUpHarness();
-
-const arms = venues.find((v) => v.locationId === 363)!;
-const alex = { customerId: 1001, firstname: 'Alex', phone: '07700900123', emailId: 'alex@tessarine.example' };
 
 const rowNames = (page: Page) =>
   page
     .getByTestId(/^favourite-row-\d+$/)
     .filter({ visible: true })
     .allInnerTexts();
-
-/** The signed-in guest on the Dashboard of the Arms (the venue list holds only it). */
-async function openDashboard() {
-  script(h, 'getLocationInfoV1', { reply: { status: 1, message: '', result: [arms] } });
-  const opened = await openApp(h, { storage: { pref_login: JSON.stringify(alex) } });
-  await screen(opened.page, 'screen-Dashboard').waitFor();
-  return opened;
-}
 
 async function openFavourites(page: Page) {
   await byId(page, 'dashboard-tile-2').click();
@@ -45,13 +33,11 @@ async function closePopup(page: Page) {
 
 describe('favourites', () => {
   it('marks an item in the popup, lists it, opens it, and removes a favourite', async () => {
-    const { page, context } = await openDashboard();
+    const { page, context } = await openDashboard(h);
 
     // Mark the pizza from the menu's item popup.
-    await byId(page, 'dashboard-view-menu').click();
-    await byId(page, 'order-type-1').click();
-    await byId(page, 'parent-row-100').click();
-    await screen(page, 'screen-CategoryMenu').waitFor();
+    await openParentCategories(page);
+    await openParentCategory(page, 100);
     await byId(page, 'menu-item-picture-5006').click();
     await byId(page, 'popup-heart-empty').waitFor();
     await byId(page, 'popup-heart').click();
@@ -103,7 +89,7 @@ describe('favourites', () => {
   });
 
   it('shows the empty-list text once the last favourite is removed, and a failed removal in the alert', async () => {
-    const { page, context } = await openDashboard();
+    const { page, context } = await openDashboard(h);
     await openFavourites(page);
     script(h, 'DeleteFavorite', { httpStatus: 500 });
     await byId(page, 'favourite-row-0').getByTestId('category-row-heart').click();

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, routeScreen, screen, setUpHarness, visible } from './harness';
-import { chooseVenue } from './steps';
-import { demoAccounts } from '../sandbox/data';
+import { chooseVenue, openParentCategories, openParentCategory } from './steps';
+import { demoGuest as alex } from './demo';
 
 const h = setUpHarness();
-
-const { password: _password, ...alex } = demoAccounts[0];
 
 /** The badge of the visible screen's header. */
 const badge = (page: Page) => visible(page.getByTestId('header-cart-count'));
@@ -24,11 +22,8 @@ describe('the header', () => {
     await visible(page.getByTestId('header-back')).click();
     await screen(page, 'screen-Dashboard').waitFor();
 
-    await visible(page.getByTestId('dashboard-view-menu')).click();
-    await visible(page.getByTestId('order-type-1')).click();
-    await screen(page, 'screen-ParentCategorylist').waitFor();
-    await visible(page.getByTestId('parent-row-100')).click();
-    await screen(page, 'screen-CategoryMenu').waitFor();
+    await openParentCategories(page);
+    await openParentCategory(page, 100);
 
     await visible(page.getByTestId('menu-item-add-5009')).click();
     await visible(page.getByTestId('popup-add')).click();

@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, screen, script, setUpHarness, waitForRequest } from './harness';
-import { byId } from './steps';
-import { venues } from '../sandbox/data';
+import { requests, screen, script, setUpHarness, waitForRequest } from './harness';
+import { byId, openDashboard, openParentCategories, openParentCategory } from './steps';
+import { demoGuest } from './demo';
 import { menuMethods } from '../sandbox/methods/menu';
 
 const h = setUpHarness();
-
-const arms = venues.find((v) => v.locationId === 363)!;
-const alex = { customerId: 1001, firstname: 'Alex', phone: '07700900123', emailId: 'alex@tessarine.example' };
 
 const cart = async (page: Page) =>
   JSON.parse((await page.evaluate(() => localStorage.getItem('pref_cartItems'))) ?? 'null');
@@ -25,23 +22,10 @@ function demoMenu(): any {
 /** From the start to the menu of the Arms: the venue list holds only it, so the start opens the Dashboard. */
 async function openMenu(options: { signedIn?: boolean; orderType?: 1 | 2 | 3 } = {}) {
   const signedIn = options.signedIn ?? true;
-  script(h, 'getLocationInfoV1', { reply: { status: 1, message: '', result: [arms] } });
-  const { page, context } = await openApp(h, { storage: signedIn ? { pref_login: JSON.stringify(alex) } : {} });
-  if (!signedIn) {
-    await screen(page, 'screen-LoginWith').waitFor();
-    await byId(page, 'loginwith-skip').click();
-  }
-  await screen(page, 'screen-Dashboard').waitFor();
-  await byId(page, 'dashboard-view-menu').click();
-  await byId(page, `order-type-${options.orderType ?? 1}`).click();
-  await screen(page, 'screen-ParentCategorylist').waitFor();
+  const { page, context } = await openDashboard(h, { customer: signedIn ? demoGuest : null });
+  await openParentCategories(page, options.orderType ?? 1);
   await byId(page, 'parent-row-100').waitFor();
   return { page, context };
-}
-
-async function openCategory(page: Page, catId: number) {
-  await byId(page, `parent-row-${catId}`).click();
-  await screen(page, 'screen-CategoryMenu').waitFor();
 }
 
 /** Whether the first element is drawn over the second (a toast over an open dialog, not hidden under it). */
@@ -96,9 +80,7 @@ describe('the menu of a venue', () => {
 
   it('a failed menu goes back to the Dashboard', async () => {
     script(h, 'getMenuCategoryWithMenuItemV1', { reply: { status: 2, message: 'No menu today', result: null } });
-    script(h, 'getLocationInfoV1', { reply: { status: 1, message: '', result: [arms] } });
-    const { page, context } = await openApp(h, { storage: { pref_login: JSON.stringify(alex) } });
-    await screen(page, 'screen-Dashboard').waitFor();
+    const { page, context } = await openDashboard(h);
     await byId(page, 'dashboard-view-menu').click();
     await byId(page, 'order-type-1').click();
     await waitForRequest(h, 'getMenuCategoryWithMenuItemV1');
@@ -110,7 +92,7 @@ describe('the menu of a venue', () => {
 
   it("a category's tabs follow the list, and the list follows a tab", async () => {
     const { page, context } = await openMenu();
-    await openCategory(page, 100);
+    await openParentCategory(page, 100);
     const tabs = ['Breakfast', 'Starters', 'Mains', 'Late Bites', 'Desserts'];
     for (const [i, name] of tabs.entries()) expect(await byId(page, `category-tab-${i}`).innerText()).toBe(name);
     expect(await byId(page, 'category-tab-0').getAttribute('aria-selected')).toBe('true');
@@ -137,7 +119,7 @@ describe('the menu of a venue', () => {
 
   it('a parent without sub-categories has itself as its one tab', async () => {
     const { page, context } = await openMenu();
-    await openCategory(page, 300);
+    await openParentCategory(page, 300);
     expect(await byId(page, 'category-tab-0').innerText()).toBe('Sides');
     expect(await page.getByTestId('category-tab-1').count()).toBe(0);
     await byId(page, 'menu-item-5031').waitFor();
@@ -148,7 +130,7 @@ describe('the menu of a venue', () => {
 describe('the item popup', () => {
   it('shows sizes only for several, and a size change starts that size afresh', async () => {
     const { page, context } = await openMenu();
-    await openCategory(page, 100);
+    await openParentCategory(page, 100);
     await byId(page, 'menu-item-picture-5004').click();
     await byId(page, 'popup-size-1').waitFor();
     expect(await byId(page, 'popup-size-0').innerText()).toContain('Regular');
@@ -175,7 +157,7 @@ describe('the item popup', () => {
 
   it('keeps the group rules: one of a single group, at least one, at most the maximum, the minimum to add', async () => {
     const { page, context } = await openMenu();
-    await openCategory(page, 100);
+    await openParentCategory(page, 100);
     await byId(page, 'menu-item-picture-5007').click();
     // The compulsory group starts with its first choice.
     await byId(page, 'popup-choice-0-0').waitFor();
@@ -209,7 +191,7 @@ describe('the item popup', () => {
 
   it('adds to the cart on the phone alone, and the same configuration again merges into one line', async () => {
     const { page, context } = await openMenu({ orderType: 3 });
-    await openCategory(page, 100);
+    await openParentCategory(page, 100);
     const before = requests(h).length;
     for (const round of [1, 2]) {
       await byId(page, 'menu-item-add-5005').click();
@@ -244,7 +226,7 @@ describe('the item popup', () => {
 
   it('a guest who is not signed in is sent to sign in, and nothing is stored', async () => {
     const { page, context } = await openMenu({ signedIn: false });
-    await openCategory(page, 100);
+    await openParentCategory(page, 100);
     await byId(page, 'menu-item-add-5005').click();
     await byId(page, 'popup-add').click();
     await screen(page, 'screen-login').waitFor();
@@ -263,7 +245,7 @@ describe('the item popup', () => {
     ];
     script(h, 'getMenuCategoryWithMenuItemV1', { reply: menu });
     const { page, context } = await openMenu();
-    await openCategory(page, 400);
+    await openParentCategory(page, 400);
     await byId(page, 'menu-item-add-5034').click();
     const text =
       `Sorry, this category is closed now. Its opening times are from ${pad(hour + 2)}:00 to ${pad(hour + 3)}:00` +
@@ -287,7 +269,7 @@ describe('the item popup', () => {
     script(h, 'getMenuCategoryWithMenuItemV1', { reply: menu });
     const { page, context } = await openMenu();
     expect(await byId(page, 'parent-row-400').innerText()).not.toContain('(Closed now)');
-    await openCategory(page, 400);
+    await openParentCategory(page, 400);
     await byId(page, 'menu-item-add-5034').click();
     await byId(page, 'popup-qty').waitFor();
     await byId(page, 'popup-add').click();
@@ -298,7 +280,7 @@ describe('the item popup', () => {
 
   it('the heart marks and unmarks a favourite with their requests', async () => {
     const { page, context } = await openMenu();
-    await openCategory(page, 100);
+    await openParentCategory(page, 100);
     await byId(page, 'menu-item-picture-5005').click();
     await byId(page, 'popup-heart-filled').waitFor();
     await byId(page, 'popup-heart').click();
@@ -316,7 +298,7 @@ describe('the item popup', () => {
 
   it('a picked add-on suggestion opens in a new popup, loaded afresh and with nothing chosen', async () => {
     const { page, context } = await openMenu();
-    await openCategory(page, 100);
+    await openParentCategory(page, 100);
     await byId(page, 'menu-item-add-5005').click();
     await byId(page, 'popup-add').click();
     const ask = await waitForRequest(h, 'getAllMenuItemsWithPos_Version3_AddonsItemV1');

@@ -2,12 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, requests, routeScreen, screen, script, setUpHarness, waitForRequest } from './harness';
 import { byId } from './steps';
+import { arms, DEMO_PASSWORD, DEMO_PHONE, harbour } from './demo';
 
 const h = setUpHarness();
-
-const DEMO = { phone: '07700900123', password: 'Welcome123' };
-const arms = { locationId: 363, locationName: 'The Tessarine Arms' };
-const harbour = { locationId: 364, locationName: 'Harbour Kitchen' };
 
 const click = (page: Page, id: string) => byId(page, id).click();
 const fill = (page: Page, id: string, text: string) => byId(page, id).fill(text);
@@ -74,7 +71,7 @@ describe('sign-in', () => {
 
     await click(page, 'login-submit');
     await alertSays(page, 'Please enter phone number');
-    await fill(page, 'login-phone', DEMO.phone);
+    await fill(page, 'login-phone', DEMO_PHONE);
     await click(page, 'login-submit');
     await alertSays(page, 'Please enter your password');
     expect(requests(h, 'LoginVerification')).toHaveLength(0);
@@ -85,7 +82,7 @@ describe('sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('pref_login'))).toBeNull();
 
     await venuesStored(page);
-    await fill(page, 'login-password', DEMO.password);
+    await fill(page, 'login-password', DEMO_PASSWORD);
     await click(page, 'login-submit');
     await screen(page, 'screen-LocationSelection').waitFor();
     const body = requests(h, 'LoginVerification')[1].body;
@@ -95,9 +92,9 @@ describe('sign-in', () => {
     expect(body).toContain('"locationId":0,"languageId":1,"appName":""}');
 
     const login = JSON.parse((await page.evaluate(() => localStorage.getItem('pref_login')))!);
-    expect(login).toMatchObject({ customerId: 1001, firstname: 'Alex', phone: DEMO.phone });
+    expect(login).toMatchObject({ customerId: 1001, firstname: 'Alex', phone: DEMO_PHONE });
     expect(login).not.toHaveProperty('password');
-    expect(await everythingStored(page)).not.toContain(DEMO.password);
+    expect(await everythingStored(page)).not.toContain(DEMO_PASSWORD);
     await context.close();
   });
 
@@ -106,7 +103,7 @@ describe('sign-in', () => {
     await click(page, 'loginwith-forgot');
     await click(page, 'forgot-submit');
     await alertSays(page, 'Please enter phone number');
-    await fill(page, 'forgot-phone', DEMO.phone);
+    await fill(page, 'forgot-phone', DEMO_PHONE);
     await click(page, 'forgot-submit');
     await alertSays(page, 'A link to reset your password has been sent to your phone.');
     expect((await waitForRequest(h, 'ForgottPassword')).body).toBe(
@@ -219,7 +216,7 @@ describe('registration', () => {
 });
 
 describe('venue choice', () => {
-  const signedIn = { customerId: 1001, firstname: 'Alex', phone: DEMO.phone };
+  const signedIn = { customerId: 1001, firstname: 'Alex', phone: DEMO_PHONE };
 
   it('takes a venue at once without a cart of another venue', async () => {
     const { page, context } = await openApp(h, { storage: { pref_login: JSON.stringify(signedIn) } });

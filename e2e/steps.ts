@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { screen, visible } from './harness';
+import { openApp, screen, script, visible, type GuestOptions, type Harness } from './harness';
+import { arms, DEMO_PASSWORD, DEMO_PHONE, demoGuest, type Venue } from './demo';
 
 // Steps and small look-ups that several browser tests take the same way.
 
@@ -21,4 +22,43 @@ export async function chooseVenue(page: Page, venueIndex: number): Promise<void>
   await byId(page, `location-row-${venueIndex}`).click();
   await byId(page, 'location-continue').click();
   await screen(page, 'screen-Dashboard').waitFor();
+}
+
+/** From the first start: LOGIN, the demo guest's phone and password, then the venue at `venueIndex`. */
+export async function signIn(page: Page, venueIndex = 0): Promise<void> {
+  await byId(page, 'loginwith-login').click();
+  await submitLogin(page, DEMO_PHONE, DEMO_PASSWORD);
+  await chooseVenue(page, venueIndex);
+}
+
+export interface DashboardOptions extends GuestOptions {
+  /** The group's one venue (the Arms when not given). */
+  venue?: Venue;
+  /** The customer stored on the phone; null opens the app signed out (SKIP on the first screen). */
+  customer?: Record<string, unknown> | null;
+}
+
+/** Starts the app for a group with one venue and walks to its Dashboard. */
+export async function openDashboard(h: Harness, options: DashboardOptions = {}) {
+  const { venue: chosen = arms, customer = demoGuest, storage = {}, ...rest } = options;
+  script(h, 'getLocationInfoV1', { reply: { status: 1, message: 'Success', result: [chosen] } });
+  const seeded = { ...storage };
+  if (customer) seeded.pref_login = JSON.stringify(customer);
+  const opened = await openApp(h, { ...rest, storage: seeded });
+  if (!customer) await screen(opened.page, 'loginwith-skip').click();
+  await screen(opened.page, 'screen-Dashboard').waitFor();
+  return opened;
+}
+
+/** On the Dashboard: VIEW MENU, the order type, and the parent categories open. */
+export async function openParentCategories(page: Page, orderType: 1 | 2 | 3 = 1): Promise<void> {
+  await byId(page, 'dashboard-view-menu').click();
+  await byId(page, `order-type-${orderType}`).click();
+  await screen(page, 'screen-ParentCategorylist').waitFor();
+}
+
+/** On the parent categories: the parent category with this id, and its menu opens. */
+export async function openParentCategory(page: Page, parentId: number): Promise<void> {
+  await byId(page, `parent-row-${parentId}`).click();
+  await screen(page, 'screen-CategoryMenu').waitFor();
 }

@@ -5,7 +5,8 @@ import { credentialStore } from '../platform/credentials';
 import { fakeDatePicker } from '../platform/datePicker/fake';
 import { getStoredPassword, HelperKeys, pref_setLogin, PrefKeys } from '../core/storage';
 import EditProfile from './EditProfile';
-import { renderScreen, scriptServer, stackNames, wait } from './accountTestKit';
+import { fakeServer } from '../test/fakeServer';
+import { renderScreen, stackNames, wait } from '../test/screens';
 
 vi.mock('../platform/datePicker', () => import('../platform/datePicker/fake'));
 
@@ -56,7 +57,7 @@ async function open() {
 
 describe('editProfile', () => {
   it('prefills the fields, the password from the credential store, and checks before sending', async () => {
-    const server = scriptServer({});
+    const server = fakeServer({});
     await open();
     expect(field('edit-password').value).toBe('Welcome123');
     expect(screen.getByTestId('edit-birthdate').textContent).toBe('14/03/1990');
@@ -68,7 +69,7 @@ describe('editProfile', () => {
   });
 
   it('sends the whole profile, stores the reply, tells the home screen and returns to it', async () => {
-    const server = scriptServer({
+    const server = fakeServer({
       addUpdateCustomer: updated({ firstname: 'Alex Morgan', password: 'NewSecret1', brambetPoint: 250 }),
     });
     const heard: unknown[] = [];
@@ -82,7 +83,7 @@ describe('editProfile', () => {
     await wait(0);
     fireEvent.click(screen.getByText('UPDATE ACCOUNT'));
     await waitFor(() => expect(server.of('addUpdateCustomer')).toHaveLength(1));
-    const body = JSON.parse(server.of('addUpdateCustomer')[0].body);
+    const body = JSON.parse(server.of('addUpdateCustomer')[0].text);
     expect(body).toMatchObject({
       birthDate: '14/03/1990',
       customerId: 1001,
@@ -96,7 +97,7 @@ describe('editProfile', () => {
       profilePic: '',
       documentPic: '',
     });
-    expect(server.of('addUpdateCustomer')[0].body.startsWith('{"birthDate"')).toBe(true);
+    expect(server.of('addUpdateCustomer')[0].text.startsWith('{"birthDate"')).toBe(true);
     await waitFor(() => expect(heard).toEqual(['']));
     expect(stackNames()).toEqual(['Dashboard', 'viewProfile', 'editProfile']);
     await waitFor(() => expect(stackNames()).toEqual(['Dashboard']));
@@ -109,7 +110,7 @@ describe('editProfile', () => {
 
   it('keeps the phone balance while the cart holds a loyalty-offer line, and a refused update stores nothing', async () => {
     localStorage.setItem(HelperKeys.pref_cartItems, JSON.stringify([{ orderId: 1, isLoyaltyOfferItem: true }]));
-    const server = scriptServer({
+    const server = fakeServer({
       addUpdateCustomer: [
         { status: 0, message: 'This phone number is already registered to another account.' },
         updated({ brambetPoint: 999 }),
@@ -136,7 +137,7 @@ describe('editProfile', () => {
 
   it('sends a picked birth date as day, month and year', async () => {
     pref_setLogin(JSON.stringify({ ...stored, birthdate: '' }));
-    const server = scriptServer({ addUpdateCustomer: updated() });
+    const server = fakeServer({ addUpdateCustomer: updated() });
     await open();
     fireEvent.click(screen.getByTestId('edit-birthdate'));
     fakeDatePicker.nextDate = new Date(1991, 1, 5);
@@ -146,6 +147,6 @@ describe('editProfile', () => {
     await wait(0);
     fireEvent.click(screen.getByText('UPDATE ACCOUNT'));
     await waitFor(() => expect(server.of('addUpdateCustomer')).toHaveLength(1));
-    expect(JSON.parse(server.of('addUpdateCustomer')[0].body).birthDate).toBe('05/02/1991');
+    expect(JSON.parse(server.of('addUpdateCustomer')[0].text).birthDate).toBe('05/02/1991');
   });
 });

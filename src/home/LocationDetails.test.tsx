@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { PrefKeys } from '../core/storage';
 import { fakeSystemHandler } from '../platform/systemHandler/fake';
 import LocationDetails from './LocationDetails';
-import { NO_CONNECTION, renderScreen, scriptServer, wait } from './accountTestKit';
+import { NO_CONNECTION, fakeServer } from '../test/fakeServer';
+import { renderScreen, wait } from '../test/screens';
 
 const alerts = vi.hoisted(() => [] as (string | undefined)[]);
 vi.mock('../platform/systemHandler', () => import('../platform/systemHandler/fake'));
@@ -36,7 +37,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('locationDetails', () => {
   it('after a failed refresh, alerts and shows the card of the venue named as text, which calls and writes', async () => {
-    scriptServer({ getLocationInfoV1: NO_CONNECTION });
+    fakeServer({ getLocationInfoV1: NO_CONNECTION });
     await renderScreen('locationDetails', LocationDetails, { params: { locationId: '363', fromWhere: 'Vossick' } });
     await waitFor(() => expect(screen.getByTestId('venue-name').textContent).toBe('The Tessarine Arms'));
     expect(alerts).toEqual(['Unable to connect. Please check your network connection.']);
@@ -50,7 +51,7 @@ describe('locationDetails', () => {
   });
 
   it('stores the refreshed list; an empty one shows nothing under the header', async () => {
-    scriptServer({ getLocationInfoV1: { status: 1, message: 'Success', result: [] } });
+    fakeServer({ getLocationInfoV1: { status: 1, message: 'Success', result: [] } });
     await renderScreen('locationDetails', LocationDetails, { params: { locationId: 364 } });
     await waitFor(() => expect(localStorage.getItem(PrefKeys.pref_locations)).toBe('[]'));
     expect(screen.queryByTestId('venue-card')).toBeNull();
@@ -58,7 +59,7 @@ describe('locationDetails', () => {
   });
 
   it("a refused refresh shows the server's message and keeps the stored list", async () => {
-    scriptServer({ getLocationInfoV1: { status: 0, message: 'Service unavailable.' } });
+    fakeServer({ getLocationInfoV1: { status: 0, message: 'Service unavailable.' } });
     await renderScreen('locationDetails', LocationDetails, { params: { locationId: 364 } });
     await waitFor(() => expect(screen.getByTestId('venue-name').textContent).toBe('Harbour Kitchen'));
     expect(alerts).toEqual(['Service unavailable.']);

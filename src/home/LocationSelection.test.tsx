@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { eventBus, globalEventListener } from '../core/events';
 import { keyValueStore, PrefKeys } from '../core/storage';
 import { resetSystemAlerts, SystemAlertHost } from '../platform/systemAlert';
-import { fakeNavigation, renderWithStore, scriptServer } from './screenTestKit';
+import { fakeServer, NO_CONNECTION } from '../test/fakeServer';
+import { fakeNavigation, renderWithStore } from '../test/screens';
 import { resetPushPayloadHandlerForTests } from './locationSelectionLogic';
 
 const h = vi.hoisted(() => ({ nav: null as any }));
@@ -30,7 +31,7 @@ afterEach(() => {
 
 async function openWithCart(cart: unknown[] | null) {
   if (cart) localStorage.setItem('pref_cartItems', JSON.stringify(cart));
-  scriptServer({ getLocationInfoV1: venuesReply });
+  fakeServer({ getLocationInfoV1: venuesReply });
   renderWithStore(<LocationSelection />);
   await screen.findByTestId('location-row-1');
 }
@@ -91,7 +92,7 @@ describe('LocationSelection', () => {
   });
 
   it('shows the no-venue text in place and in the message dialog for an empty list', async () => {
-    scriptServer({ getLocationInfoV1: { status: 1, message: '', result: [] } });
+    fakeServer({ getLocationInfoV1: { status: 1, message: '', result: [] } });
     renderWithStore(<LocationSelection />);
     expect((await screen.findByTestId('location-empty')).textContent).toBe('No venues yet.');
     expect(screen.getByTestId('alert-dialog-message').textContent).toBe('No venues yet.');
@@ -99,10 +100,10 @@ describe('LocationSelection', () => {
   });
 
   it.each([
-    ['a failed request', undefined, 'Unable to connect. Please check your network connection.'],
+    ['a failed request', NO_CONNECTION, 'Unable to connect. Please check your network connection.'],
     ['a refusal', { status: 0, message: 'Closed for maintenance', result: null }, 'Closed for maintenance'],
   ])('shows %s in the system alert and no list', async (_name, reply, text) => {
-    scriptServer({ getLocationInfoV1: reply });
+    fakeServer({ getLocationInfoV1: reply });
     renderWithStore(
       <>
         <LocationSelection />
@@ -117,7 +118,7 @@ describe('LocationSelection', () => {
     const shared = vi.fn();
     const listener = eventBus.addListener(globalEventListener.sharedVoucherlist, shared);
     localStorage.setItem(PrefKeys.pref_notification_data, JSON.stringify({ notificationType: 15 }));
-    scriptServer({ getLocationInfoV1: venuesReply });
+    fakeServer({ getLocationInfoV1: venuesReply });
     const first = renderWithStore(<LocationSelection />);
     await screen.findByTestId('location-row-0');
     first.unmount();

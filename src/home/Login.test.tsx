@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { eventBus, globalEventListener } from '../core/events';
 import { keyValueStore, PrefKeys } from '../core/storage';
 import { credentialStore } from '../platform/credentials';
-import { fakeNavigation, renderWithStore, scriptServer } from './screenTestKit';
+import { fakeServer } from '../test/fakeServer';
+import { fakeNavigation, renderWithStore } from '../test/screens';
 
 const h = vi.hoisted(() => ({ nav: null as any, params: {} as Record<string, unknown> }));
 vi.mock('../core/navigation', () => ({
@@ -39,7 +40,7 @@ describe('login', () => {
     ['   ', 'Welcome123', 'Please enter phone number'],
     ['07700900123', '', 'Please enter your password'],
   ])('phone %j and password %j: %s, nothing sent', (phone, password, message) => {
-    const server = scriptServer({ LoginVerification: accepted });
+    const server = fakeServer({ LoginVerification: accepted });
     renderWithStore(<Login />);
     type('login-phone', phone);
     type('login-password', password);
@@ -49,7 +50,7 @@ describe('login', () => {
   });
 
   it('shows the refusal, stores nothing and keeps what was typed', async () => {
-    scriptServer({ LoginVerification: refused });
+    fakeServer({ LoginVerification: refused });
     renderWithStore(<Login />);
     type('login-phone', '07700900123');
     type('login-password', 'wrong');
@@ -60,7 +61,7 @@ describe('login', () => {
   });
 
   it('shows the no-connection text when the request fails', async () => {
-    scriptServer({});
+    fakeServer({});
     renderWithStore(<Login />);
     type('login-phone', '07700900123');
     type('login-password', 'Welcome123');
@@ -69,7 +70,7 @@ describe('login', () => {
   });
 
   it('signs in with the texts as typed, keeps the password apart and goes on to the venue', async () => {
-    const server = scriptServer({ LoginVerification: accepted });
+    const server = fakeServer({ LoginVerification: accepted });
     renderWithStore(<Login />);
     type('login-phone', ' 077009001 ');
     type('login-password', 'Welcome123');
@@ -88,7 +89,7 @@ describe('login', () => {
 
   it('opened for a feature: a back arrow and no SKIP, and after sign-in back to that feature', async () => {
     h.params = { isFinishedScreenOnly: true };
-    scriptServer({ LoginVerification: accepted });
+    fakeServer({ LoginVerification: accepted });
     const refreshed = vi.fn();
     const listener = eventBus.addListener(globalEventListener.customerDetails, refreshed);
     renderWithStore(<Login />);
@@ -117,7 +118,7 @@ describe('login', () => {
 describe('forgot password', () => {
   it('starts empty each time, asks for the number over the dialog, then shows the reply later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const server = scriptServer({
+    const server = fakeServer({
       ForgottPassword: { status: 0, message: 'This phone number is not registered with us.' },
     });
     renderWithStore(<LoginWith />);

@@ -4,7 +4,8 @@ import { keyValueStore, PrefKeys } from '../core/storage';
 import { credentialStore } from '../platform/credentials';
 import { fakeDatePicker } from '../platform/datePicker/fake';
 import { fakeWebView } from '../platform/webView/fake';
-import { fakeNavigation, renderWithStore, scriptServer } from './screenTestKit';
+import { fakeServer } from '../test/fakeServer';
+import { fakeNavigation, renderWithStore } from '../test/screens';
 
 const h = vi.hoisted(() => ({ nav: null as any }));
 vi.mock('../core/navigation', () => ({ useAppNavigation: () => h.nav }));
@@ -62,7 +63,7 @@ afterEach(() => {
 
 describe('Register', () => {
   it('stops at the first failing check with the server text', async () => {
-    const server = scriptServer({ addUpdateCustomer: registered });
+    const server = fakeServer({ addUpdateCustomer: registered });
     await open();
     press('register-submit');
     await waitFor(() => expect(alertText()).toBe('Name please'));
@@ -83,7 +84,7 @@ describe('Register', () => {
   });
 
   it('chooses a drink, opens the terms without ticking them, and registers the guest', async () => {
-    const server = scriptServer({ addUpdateCustomer: registered });
+    const server = fakeServer({ addUpdateCustomer: registered });
     await open();
     fillForm();
     press('register-tipple');
@@ -131,7 +132,7 @@ describe('Register', () => {
   });
 
   it('shows a refusal, stores nothing and keeps the form', async () => {
-    scriptServer({ addUpdateCustomer: { status: 0, message: 'This phone number is already registered.' } });
+    fakeServer({ addUpdateCustomer: { status: 0, message: 'This phone number is already registered.' } });
     await open();
     fillForm();
     press('register-tipple');

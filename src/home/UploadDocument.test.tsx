@@ -5,7 +5,8 @@ import { credentialStore } from '../platform/credentials';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { getStoredPassword, HelperKeys, pref_setLogin, PrefKeys } from '../core/storage';
 import UploadDocument from './UploadDocument';
-import { renderScreen, scriptServer, stackNames, wait } from './accountTestKit';
+import { fakeServer } from '../test/fakeServer';
+import { renderScreen, stackNames, wait } from '../test/screens';
 
 vi.mock('../platform/imagePicker', () => import('../platform/imagePicker/fake'));
 
@@ -60,7 +61,7 @@ async function pick(box: string, source: 'Camera' | 'Gallery', path: string, bas
 
 describe('UploadDocument', () => {
   it('asks for the document type and its photo before the selfie', async () => {
-    const server = scriptServer({});
+    const server = fakeServer({});
     await renderScreen('UploadDocument', UploadDocument);
     submit();
     expect(dialogText()).toBe(DOCUMENT_MESSAGE);
@@ -98,14 +99,14 @@ describe('UploadDocument', () => {
 
   it('sends the stored profile with the chosen type and both photos, then goes on to the venue', async () => {
     const reply = { ...stored, documentId: 2, documentPic: 'https://img.example/d.jpg', password: 'Welcome123' };
-    const server = scriptServer({ addUpdateCustomer: { status: 1, message: 'Success', result: reply } });
+    const server = fakeServer({ addUpdateCustomer: { status: 1, message: 'Success', result: reply } });
     await renderScreen('UploadDocument', UploadDocument, { below: ['login'] });
     chooseType('Driving licence');
     await pick('upload-document-photo', 'Gallery', 'doc-1', 'RE9DVU1FTlQ=');
     await pick('upload-selfie', 'Camera', 'me-1', 'U0VMRklF');
     submit();
     await waitFor(() => expect(server.of('addUpdateCustomer')).toHaveLength(1));
-    const body = server.of('addUpdateCustomer')[0].body;
+    const body = server.of('addUpdateCustomer')[0].text;
     expect(JSON.parse(body)).toMatchObject({
       birthDate: '',
       customerId: 1001,
@@ -125,7 +126,7 @@ describe('UploadDocument', () => {
   });
 
   it('a failed upload keeps the choices and stores nothing', async () => {
-    scriptServer({ addUpdateCustomer: { ok: false, kind: 'timeout' } });
+    fakeServer({ addUpdateCustomer: { ok: false, kind: 'timeout' } });
     await renderScreen('UploadDocument', UploadDocument);
     chooseType('Passport');
     await pick('upload-document-photo', 'Gallery', 'doc-1', 'RE9D');
@@ -138,7 +139,7 @@ describe('UploadDocument', () => {
 
   it('with no signed-in guest, sends nothing and says so', async () => {
     localStorage.removeItem(HelperKeys.pref_login);
-    const server = scriptServer({});
+    const server = fakeServer({});
     await renderScreen('UploadDocument', UploadDocument);
     chooseType('Passport');
     await pick('upload-document-photo', 'Gallery', 'doc-1', 'RE9D');
@@ -150,7 +151,7 @@ describe('UploadDocument', () => {
 
   it('shows LOGOUT only when opened from the start, and logs out on the phone alone', async () => {
     localStorage.setItem(HelperKeys.pref_cartItems, '[{"orderId":1}]');
-    const server = scriptServer({});
+    const server = fakeServer({});
     await renderScreen('UploadDocument', UploadDocument, { params: { isFromSplash: true } });
     fireEvent.click(screen.getByText('LOGOUT'));
     await waitFor(() => expect(stackNames()).toEqual(['login']));

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { credentialStore } from '../platform/credentials';
 import { getStoredPassword, HelperKeys, NO_BOOKING, pref_setLogin, PrefKeys } from '../core/storage';
 import ViewProfile from './ViewProfile';
-import { NO_CONNECTION, renderScreen, scriptServer, stackNames, wait } from './accountTestKit';
+import { NO_CONNECTION, fakeServer } from '../test/fakeServer';
+import { renderScreen, stackNames, wait } from '../test/screens';
 
 const stored = {
   customerId: 1001,
@@ -31,7 +32,7 @@ describe('viewProfile', () => {
   it('refreshes only the wallet credit, quietly, and keeps the password out of both stored copies', async () => {
     let answer: (reply: Record<string, unknown>) => void = () => undefined;
     const held = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
-    const server = scriptServer({ getCustomerDetails: () => held });
+    const server = fakeServer({ getCustomerDetails: () => held });
     await renderScreen('viewProfile', ViewProfile);
     expect(screen.getByTestId('loader')).toBeTruthy();
     await waitFor(() => expect(server.of('getCustomerDetails')).toHaveLength(1));
@@ -40,7 +41,7 @@ describe('viewProfile', () => {
     await waitFor(() => expect(value('profile-name')).toBe('Alex'));
     expect(screen.getByTestId('profile-drink').textContent).toContain('Real ale');
     await waitFor(() => expect(login().totalRewardPoints).toBe(12.5));
-    expect(server.of('getCustomerDetails')[0].body).toBe('{"customerId":1001,"restaurantId":147}');
+    expect(server.of('getCustomerDetails')[0].text).toBe('{"customerId":1001,"restaurantId":147}');
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(login()).toEqual({ ...stored, password: undefined, totalRewardPoints: 12.5 });
     expect(value('profile-phone')).toBe('07700900123');
@@ -51,7 +52,7 @@ describe('viewProfile', () => {
   });
 
   it('a refresh that fails hides the loader and changes nothing', async () => {
-    scriptServer({ getCustomerDetails: NO_CONNECTION });
+    fakeServer({ getCustomerDetails: NO_CONNECTION });
     await renderScreen('viewProfile', ViewProfile);
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(login().totalRewardPoints).toBe(2);
@@ -60,7 +61,7 @@ describe('viewProfile', () => {
 
   it('opened with no stored customer, hides the loader and asks nothing', async () => {
     localStorage.clear();
-    const server = scriptServer({});
+    const server = fakeServer({});
     await renderScreen('viewProfile', ViewProfile);
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     await wait(400);
@@ -72,7 +73,7 @@ describe('viewProfile', () => {
     localStorage.setItem(HelperKeys.pref_OrderType, '1');
     localStorage.setItem(PrefKeys.pref_locations, '[{"locationId":363}]');
     localStorage.setItem(PrefKeys.pref_current_locations, '{"locationId":363}');
-    const server = scriptServer({
+    const server = fakeServer({
       getCustomerDetails: ok({ customerDetails: fromServer }),
       logout: [NO_CONNECTION, ok(null)],
     });
@@ -88,7 +89,7 @@ describe('viewProfile', () => {
     expect(login()).not.toBeNull();
     fireEvent.click(screen.getAllByText('LOGOUT').at(-1)!);
     await waitFor(() => expect(stackNames()).toEqual(['login']));
-    expect(server.of('logout').map((r) => r.body)).toEqual([
+    expect(server.of('logout').map((r) => r.text)).toEqual([
       '{"customerId":1001,"deviceToken":"","languageId":1,"restaurantId":147}',
       '{"customerId":1001,"deviceToken":"","languageId":1,"restaurantId":147}',
     ]);
@@ -103,7 +104,7 @@ describe('viewProfile', () => {
   });
 
   it('asks NO or YES before deleting the account, and a refused deletion shows its message', async () => {
-    const server = scriptServer({
+    const server = fakeServer({
       getCustomerDetails: ok({ customerDetails: fromServer }),
       deleteCustomerAccount: [{ status: 0, message: 'Please try again later.' }, ok(null)],
     });
@@ -128,7 +129,7 @@ describe('viewProfile', () => {
   });
 
   it('EDIT ACCOUNT opens the profile edit above the profile', async () => {
-    scriptServer({ getCustomerDetails: ok({ customerDetails: fromServer }) });
+    fakeServer({ getCustomerDetails: ok({ customerDetails: fromServer }) });
     await renderScreen('viewProfile', ViewProfile, { others: ['editProfile'] });
     fireEvent.click(screen.getByText('EDIT ACCOUNT'));
     await waitFor(() => expect(stackNames()).toEqual(['Dashboard', 'viewProfile', 'editProfile']));

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemAlert } from '../platform/systemAlert';
 import FavouriteList from './FavouriteList';
-import { fakeServer, ok, refused, renderScreen } from './screenTestKit';
-import { burger } from './testFixtures';
+import { fakeServer, ok, refused, failed, nothing } from '../test/fakeServer';
+import { renderRoot } from '../test/screens';
+import { burger } from '../test/menuFixtures';
 
 const slow = { timeout: 4000 };
 const favourite = (id: number, name: string) => ({ ...burger(), menuitemId: id, menuitemid: id, menuItemName: name });
@@ -21,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const open = () => renderScreen('favouriteList', FavouriteList, { locationId: 363, fromWhere: 'Vossick' });
+const open = () => renderRoot('favouriteList', FavouriteList, { locationId: 363, fromWhere: 'Vossick' });
 
 describe('favouriteList', () => {
   it('lists the favourites, removes one by its lower-case id without reloading, and keeps a row whose removal failed', async () => {
@@ -44,7 +45,7 @@ describe('favouriteList', () => {
       { customerId: 77, restaurantId: 147, menuitemId: 2, languageId: 1 },
     ]);
 
-    server.next('DeleteFavorite', { fail: 'noConnection' });
+    server.next('DeleteFavorite', failed('noConnection'));
     await act(async () => fireEvent.click(heart(0)));
     await waitFor(() => expect(alerts).toEqual(['Unable to connect. Please check your network connection.']));
     expect(rows()).toEqual(['Burger', 'Chips']);
@@ -68,9 +69,9 @@ describe('favouriteList', () => {
   });
 
   it.each([
-    ['status 2', refused('Nothing here', 2), []],
+    ['status 2', nothing('Nothing here'), []],
     ['a refusal', refused('Please log in'), ['Please log in']],
-    ['a failed call', { fail: 'httpStatus' as const }, ['Something went wrong']],
+    ['a failed call', failed('httpStatus'), ['Something went wrong']],
   ])('after %s shows the empty-list text', async (_name, answer, expected) => {
     fakeServer({ getMenuItemFavorite: answer });
     open();

@@ -5,8 +5,9 @@ import { navigationRef } from '../core/navigation';
 import { Toast } from '../platform/toast';
 import MenuDetails from './MenuDetails';
 import { type CartLine } from '../order/cart';
-import { fakeServer, ok, refused, renderScreen, stackNow, type FakeServer } from './screenTestKit';
-import { burger } from './testFixtures';
+import { fakeServer, ok, refused, type FakeServer, failed } from '../test/fakeServer';
+import { renderRoot, stackNow } from '../test/screens';
+import { burger } from '../test/menuFixtures';
 
 const venue = { locationId: 363, locationName: 'Arms', timezoneMinute: 0, isTakeAway: true };
 const customer = { customerId: 77, firstname: 'Alex' };
@@ -42,7 +43,7 @@ const params = {
   fromWhere: 'Vossick',
 };
 const open = (extra: Record<string, unknown> = {}) =>
-  renderScreen('MenuDetails', MenuDetails, { ...params, ...extra }, ['OrderDetails']);
+  renderRoot('MenuDetails', MenuDetails, { ...params, ...extra }, ['OrderDetails']);
 const addButton = () => screen.getByTestId('details-add');
 const choiceOn = (g: number, c: number) =>
   screen.getByTestId(`details-choice-${g}-${c}`).getAttribute('aria-selected') === 'true';
@@ -120,7 +121,7 @@ describe('MenuDetails', () => {
   });
 
   it('shows a failed item load and then adds nothing', async () => {
-    server.next('getMenuItemDetails_Version2', { fail: 'noConnection' });
+    server.next('getMenuItemDetails_Version2', failed('noConnection'));
     open();
     expect(await screen.findByText('Unable to connect. Please check your network connection.', {}, slow)).toBeTruthy();
     fireEvent.click(screen.getByTestId('single-button-dialog-ok'));

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiClient } from '../core/apiClient';
 import { keyValueStore } from '../core/storage';
 import { makeStore } from '../core/store';
 import MenuDetailsPopup from './MenuDetailsPopup';
 import type { PopupMenuData } from './menuDetailsPopupLogic';
-import { burger } from './testFixtures';
+import { fakeServer, nothing, ok } from '../test/fakeServer';
+import { burger } from '../test/menuFixtures';
 
 const texts = {
   successfully_added_to_cart: 'Added to your cart',
@@ -23,15 +23,6 @@ function seed(signedIn = true) {
   localStorage.setItem('pref_OrderType', '1');
   localStorage.setItem('LOCAL_STORAGE_KEY_APP_MSG', JSON.stringify(texts));
   if (signedIn) localStorage.setItem('pref_login', JSON.stringify({ customerId: 42, firstname: 'Alex' }));
-}
-
-type Reply = { status: number; message?: string; result?: unknown };
-function answer(replies: Record<string, Reply>) {
-  return vi.spyOn(apiClient, 'post').mockImplementation(async (method: string) => {
-    const reply = replies[method];
-    if (!reply) return { ok: false, kind: 'noConnection' };
-    return { ok: true, status: 200, body: { d: JSON.stringify(reply) } };
-  });
 }
 
 function show(menuData: Partial<PopupMenuData>, extra: Record<string, unknown> = {}) {
@@ -59,7 +50,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the item popup', () => {
   it('adds the configured item as a line and, with no suggestions, says so and closes on OK', async () => {
-    answer({ getAllMenuItemsWithPos_Version3_AddonsItemV1: { status: 2, message: 'none' } });
+    fakeServer({ getAllMenuItemsWithPos_Version3_AddonsItemV1: nothing('none') });
     const { onCloseBtn } = show({});
     await settle();
     expect(screen.getByTestId('popup-total').textContent).toBe('£9.50');
@@ -83,18 +74,18 @@ describe('the item popup', () => {
 
   it('a guest who is not signed in is sent to sign in and nothing is stored', async () => {
     localStorage.removeItem('pref_login');
-    const post = answer({});
+    const server = fakeServer();
     const { navigateToLogin } = show({});
     await settle();
     fireEvent.click(screen.getByTestId('popup-add'));
     await settle();
     expect(navigateToLogin).toHaveBeenCalledTimes(1);
     expect(await cart()).toBeNull();
-    expect(post).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
   });
 
   it('a closed category shows its windows in place of the quantity and refuses the add', async () => {
-    answer({});
+    fakeServer();
     const hour = new Date().getUTCHours();
     const away = (h: number) => `${String((hour + h) % 24).padStart(2, '0')}:00`;
     const windows = [
@@ -113,7 +104,7 @@ describe('the item popup', () => {
   });
 
   it('the close control does nothing during the first second', async () => {
-    answer({});
+    fakeServer();
     const { onCloseBtn } = show({});
     await settle();
     fireEvent.click(screen.getByTestId('popup-close'));
@@ -128,10 +119,10 @@ describe('the item popup', () => {
     const line = { ...burger(), qtyCount: 3, orderId: 77, PriceList: [record.PriceList[1]] };
     const other = { ...burger(), qtyCount: 1, orderId: 5, PriceList: [record.PriceList[0]] };
     localStorage.setItem('pref_cartItems', JSON.stringify([other, line]));
-    const post = answer({ getMenuItemDetails_Version2: { status: 1, message: '', result: record } });
+    const server = fakeServer({ getMenuItemDetails_Version2: ok(record) });
     const { onCloseBtn } = show({ itemObject: line, orderId: 77, isForEdit: true, isfromVoucher: false });
     await settle();
-    expect(JSON.parse(post.mock.calls[0][1])).toEqual({
+    expect(server.sent[0].body).toEqual({
       restaurantId: 147,
       menuitemId: 10,
       customerId: 42,

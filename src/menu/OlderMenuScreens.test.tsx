@@ -4,7 +4,8 @@ import { eventBus, globalEventListener } from '../core/events';
 import CategoryListing from './CategoryListing';
 import CategotySublisting from './CategotySublisting';
 import MenuItems from './MenuItems';
-import { fakeServer, ok, refused, renderScreen, stackNow } from './screenTestKit';
+import { fakeServer, ok, refused, failed, nothing } from '../test/fakeServer';
+import { renderRoot, stackNow } from '../test/screens';
 
 const slow = { timeout: 4000 };
 const cat = (catId: number, catName: string, more: Record<string, unknown> = {}) => ({
@@ -33,7 +34,7 @@ const rowNames = (prefix: string) =>
 describe('CategoryListing', () => {
   it('lists the categories, opens sub-categories by push and items by navigate, each with its path', async () => {
     const server = fakeServer({ getMenuCategoryWIthPos_Version2: ok(menu) });
-    renderScreen('CategoryListing', CategoryListing, { headerName: 'Home', locationId: 363 }, [
+    renderRoot('CategoryListing', CategoryListing, { headerName: 'Home', locationId: 363 }, [
       'CategotySublisting',
       'MenuItems',
     ]);
@@ -53,7 +54,7 @@ describe('CategoryListing', () => {
 
   it('asks to confirm an important message: CANCEL stays, Ok opens the category', async () => {
     fakeServer({ getMenuCategoryWIthPos_Version2: ok(menu) });
-    renderScreen('CategoryListing', CategoryListing, { headerName: 'Home', locationId: 363 }, [
+    renderRoot('CategoryListing', CategoryListing, { headerName: 'Home', locationId: 363 }, [
       'CategotySublisting',
       'MenuItems',
     ]);
@@ -72,17 +73,17 @@ describe('CategoryListing', () => {
   it('with the stored drinks flag shows only "Drinks", and shows failures and refusals in the dialog', async () => {
     localStorage.setItem('pref_is_drink_only_from_game', 'true');
     const server = fakeServer({ getMenuCategoryWIthPos_Version2: ok(menu) });
-    const first = renderScreen('CategoryListing', CategoryListing, { locationId: 363 });
+    const first = renderRoot('CategoryListing', CategoryListing, { locationId: 363 });
     await waitFor(() => expect(rowNames('category-row')).toEqual([expect.stringContaining('Drinks')]), slow);
     first.unmount();
 
-    server.next('getMenuCategoryWIthPos_Version2', { fail: 'timeout' });
-    const second = renderScreen('CategoryListing', CategoryListing, { locationId: 363 });
+    server.next('getMenuCategoryWIthPos_Version2', failed('timeout'));
+    const second = renderRoot('CategoryListing', CategoryListing, { locationId: 363 });
     expect(await screen.findByText('Something went wrong', {}, slow)).toBeTruthy();
     second.unmount();
 
-    server.next('getMenuCategoryWIthPos_Version2', refused('No menu today', 2));
-    renderScreen('CategoryListing', CategoryListing, { locationId: 363 });
+    server.next('getMenuCategoryWIthPos_Version2', nothing('No menu today'));
+    renderRoot('CategoryListing', CategoryListing, { locationId: 363 });
     expect(await screen.findByText('No menu today', {}, slow)).toBeTruthy();
     expect(rowNames('category-row')).toEqual([]);
   });
@@ -91,7 +92,7 @@ describe('CategoryListing', () => {
 describe('CategotySublisting', () => {
   it('shows its list a moment later under its title, and passes its own path on at each level', async () => {
     fakeServer();
-    renderScreen(
+    renderRoot(
       'CategotySublisting',
       CategotySublisting,
       { headerName: 'Drinks', locationId: 363, categoriesId: 12, subCategory: menu[0].subCategory },
@@ -123,7 +124,7 @@ describe('MenuItems', () => {
     localStorage.setItem('pref_login', JSON.stringify({ customerId: 77 }));
     localStorage.setItem('pref_OrderType', '2');
     const server = fakeServer({ getAllMenuItemsWithPos_Version2_fernwick: ok(items) });
-    renderScreen('MenuItems', MenuItems, params, ['MenuDetails']);
+    renderRoot('MenuItems', MenuItems, params, ['MenuDetails']);
     await waitFor(() => expect(rowNames('item-row')).toHaveLength(2), slow);
     expect(server.bodies('getAllMenuItemsWithPos_Version2_fernwick')).toEqual([
       { restaurantId: 147, categories: '12,34,56', customerId: 77, locationId: 363, languageId: 1, orderType: 2 },
@@ -146,7 +147,7 @@ describe('MenuItems', () => {
       addFavorite: ok(null),
       DeleteFavorite: refused('Not now'),
     });
-    renderScreen('MenuItems', MenuItems, params);
+    renderRoot('MenuItems', MenuItems, params);
     await waitFor(() => expect(rowNames('item-row')).toHaveLength(2), slow);
     expect(hearts()).toEqual([false, true]);
     await act(async () => fireEvent.click(heartOf(0)));
@@ -161,8 +162,8 @@ describe('MenuItems', () => {
   });
 
   it('shows a status 2 reply in the dialog with an empty list', async () => {
-    fakeServer({ getAllMenuItemsWithPos_Version2_fernwick: refused('No items in this category', 2) });
-    renderScreen('MenuItems', MenuItems, params);
+    fakeServer({ getAllMenuItemsWithPos_Version2_fernwick: nothing('No items in this category') });
+    renderRoot('MenuItems', MenuItems, params);
     expect(await screen.findByText('No items in this category', {}, slow)).toBeTruthy();
     expect(rowNames('item-row')).toEqual([]);
   });

@@ -9,7 +9,7 @@ import {
   tapDetailsChoice,
 } from './menuDetailsLogic';
 import type { PriceEntry } from './menuRecords';
-import { burger, choice, group, size } from './testFixtures';
+import { burger, choice, group, size } from '../test/menuFixtures';
 
 const chosen = (entry: PriceEntry, g: number) => entry.OptionList[g].subOption.map((c) => c.isSelect === true);
 

@@ -11,7 +11,7 @@ import {
   tapChoice,
   tickSize,
 } from './menuDetailsPopupLogic';
-import { burger, choice, group, item, size } from './testFixtures';
+import { burger, choice, group, item, size } from '../test/menuFixtures';
 import type { OptionGroup, PriceEntry } from './menuRecords';
 
 const chosenTypes = (entry: PriceEntry, g: number) =>

@@ -11,7 +11,7 @@ import {
 import { followCategory, highlightTab, tabsOf } from './categoryMenuLogic';
 import { closedLine, readMenuReply } from './parentCategorylistLogic';
 import type { MenuCategoryRecord, MenuResult } from './menuRecords';
-import { item, size } from './testFixtures';
+import { item, size } from '../test/menuFixtures';
 
 const cat = (
   catId: number,

@@ -3,7 +3,7 @@ import { eventBus, globalEventListener } from '../core/events';
 import { keyValueStore } from '../core/storage';
 import { buildCartLine, findVenue, type LineFacts } from '../menu/cartLine';
 import { deepCopy } from '../menu/menuRecords';
-import { burger } from '../menu/testFixtures';
+import { burger } from '../test/menuFixtures';
 import {
   addLineToCart,
   clearCart,

@@ -1,5 +1,5 @@
 // Small menu records for the menu's tests, shaped as the server sends them.
-import type { MenuItemRecord, OptionGroup, PriceEntry, SubOption } from './menuRecords';
+import type { MenuItemRecord, OptionGroup, PriceEntry, SubOption } from '../menu/menuRecords';
 
 export function choice(parameterId: number, typeid: number, type: string, price = 0, rules: Partial<SubOption> = {}) {
   return {

@@ -1,2 +1,0 @@
-import { memoryCredentialStore } from './index';
-export { memoryCredentialStore as fakeCredentialStore };
