@@ -4,7 +4,8 @@ import { apiClient, type ClientResult } from '../core/apiClient';
 import { eventBus } from '../core/events';
 import { fakeDatePicker } from '../platform/datePicker/fake';
 import { fakeAddressSearchState } from '../platform/addressSearch/fake';
-import { renderWithStore, scriptServer } from '../home/screenTestKit';
+import { fakeServer } from '../test/fakeServer';
+import { renderWithStore } from '../test/screens';
 import { forgetPickedPositionForTests } from './AddDeliveryAddressDialog';
 import { CheckoutHost, hostState, type Host, type HostState } from './checkoutHostKit';
 import { earliestTime } from './deliveryLogic';
@@ -50,7 +51,7 @@ afterEach(() => {
 
 describe('the delivery panel', () => {
   it('lists the addresses with the first chosen and asks its charge with the amounts of the moment', async () => {
-    const server = scriptServer({
+    const server = fakeServer({
       getDeliveryAddress: list(addr(501, '7 Royal York Crescent'), addr(502, '4 High Street')),
       calculateDeliveryCharges: charge(2.5),
     });
@@ -69,13 +70,13 @@ describe('the delivery panel', () => {
   });
 
   it('a failed list shows its message and no panel; a refused charge is held without changing the charge', async () => {
-    scriptServer({ getDeliveryAddress: { status: 0, message: 'Please log in again.', result: null } });
+    fakeServer({ getDeliveryAddress: { status: 0, message: 'Please log in again.', result: null } });
     open({ deliveryCharges: 1.5 });
     act(() => host.delivery.startDelivery());
     await waitFor(() => expect(text('host-message')).toBe('first: Please log in again.'));
     expect(screen.queryByTestId('invoice-delivery-panel')).toBeNull();
     vi.restoreAllMocks();
-    scriptServer({
+    fakeServer({
       calculateDeliveryCharges: { status: 0, message: 'Sorry, we do not deliver to this address.', result: null },
     });
     await act(() => host.delivery.calculateDeliveryChargesTask(501));
@@ -111,7 +112,7 @@ describe('the delivery panel', () => {
       },
     ];
     let saved = false;
-    const server = scriptServer({
+    const server = fakeServer({
       getDeliveryAddress: () => (saved ? list(addr(509, 'Market Hall')) : list()),
       addDeliveryAddresss_GeoTracker: () => (
         (saved = true),
@@ -155,7 +156,7 @@ describe('the delivery panel', () => {
   });
 
   it('deleting the chosen address unchooses it; deleting another keeps the choice', async () => {
-    const server = scriptServer({
+    const server = fakeServer({
       getDeliveryAddress: list(addr(501, 'First'), addr(502, 'Second'), addr(503, 'Third')),
       calculateDeliveryCharges: charge(2.5),
       deleteDeliveryAddress: { status: 1, message: 'Deleted', result: null },
@@ -195,7 +196,7 @@ describe('the delivery panel', () => {
   });
 
   it('a later day in the delivery picker is sent with its date; cancelling goes back to today', async () => {
-    scriptServer({ getDeliveryAddress: list(addr(501, 'First')), calculateDeliveryCharges: charge(2.5) });
+    fakeServer({ getDeliveryAddress: list(addr(501, 'First')), calculateDeliveryCharges: charge(2.5) });
     open();
     act(() => host.delivery.startDelivery());
     await waitFor(() => screen.getByTestId('delivery-time-row'));

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { eventBus, globalEventListener } from '../core/events';
 import { HelperKeys, PrefKeys } from '../core/storage';
-import { renderScreen, scriptServer, stackNames, wait } from '../home/accountTestKit';
+import { fakeServer } from '../test/fakeServer';
+import { renderScreen, stackNames, wait } from '../test/screens';
 import { fakeQrScanner } from '../platform/qrScanner/fake';
 import ScanScreen, { RESCAN_DELAY_MS, scanState } from './ScanScreen';
 
@@ -37,7 +38,7 @@ describe('ScanScreen', () => {
   });
 
   it('for an order, confirms the hole code and goes back once it is confirmed', async () => {
-    const server = scriptServer({
+    const server = fakeServer({
       updatecustomerHolenoConfirmation: [
         { status: 0, message: 'Wrong hole.' },
         { status: 1, message: 'ok' },
@@ -52,7 +53,7 @@ describe('ScanScreen', () => {
     expect(server.sent).toEqual([]);
     act(() => void fakeQrScanner.read('{"id":1,"name":"H3"}'));
     await waitFor(() => expect(screen.getByTestId('scan-dialog-message').textContent).toBe('Wrong hole.'));
-    expect(server.sent[0].body).toBe('{"qrCode":"H3","orderId":77,"customerId":1001,"qr_Type":2,"restaurantId":147}');
+    expect(server.sent[0].text).toBe('{"qrCode":"H3","orderId":77,"customerId":1001,"qr_Type":2,"restaurantId":147}');
     expect(fakeQrScanner.isReading()).toBe(true);
     act(() => void fakeQrScanner.read('{"id":1,"name":"H4"}'));
     await waitFor(() => expect(screen.getByTestId('scan-dialog-message').textContent).toBe('Thanks!'));
@@ -62,7 +63,7 @@ describe('ScanScreen', () => {
   });
 
   it('for an order, an unconfirmed code opens a new scan of the hole', async () => {
-    scriptServer({ updatecustomerHolenoConfirmation: { status: 0, message: 'Wrong hole.' } });
+    fakeServer({ updatecustomerHolenoConfirmation: { status: 0, message: 'Wrong hole.' } });
     await renderScreen('ScanScreen', ScanScreen, {
       params: { headerName: 'Scan Hole', orderId: 77 },
       below: ['OrderInfo'],

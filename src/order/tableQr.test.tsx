@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { eventBus, globalEventListener } from '../core/events';
-import { renderWithStore, scriptServer } from '../home/screenTestKit';
+import { fakeServer } from '../test/fakeServer';
+import { renderWithStore } from '../test/screens';
 import { CheckoutHost, hostState, type Host } from './checkoutHostKit';
 
 let host: Host;
@@ -20,7 +21,7 @@ afterEach(() => {
 
 describe('the table QR check', () => {
   it('a code of the cart venue is checked with the server, then shown as the table', async () => {
-    const server = scriptServer({ checkQRCodeOnline: confirmed });
+    const server = fakeServer({ checkQRCodeOnline: confirmed });
     open();
     scan(code(363, 'T12'));
     expect(host.closeScanScreen).toHaveBeenCalled();
@@ -33,7 +34,7 @@ describe('the table QR check', () => {
     ['a code of another venue', code(364, 'H7')],
     ['a quoted venue id', code('"363"', 'T1')],
   ])('%s is refused with no request', async (_what, text) => {
-    const server = scriptServer({ checkQRCodeOnline: confirmed });
+    const server = fakeServer({ checkQRCodeOnline: confirmed });
     open();
     scan(text);
     await waitFor(() =>
@@ -44,7 +45,7 @@ describe('the table QR check', () => {
   });
 
   it('a cart whose first line has no venue of its own takes no code', async () => {
-    const server = scriptServer({ checkQRCodeOnline: confirmed });
+    const server = fakeServer({ checkQRCodeOnline: confirmed });
     open([{}, { locationId: 363 }]);
     scan(code(363, 'T12'));
     await waitFor(() => expect(screen.getByTestId('host-message').textContent).toContain('QR Code is not valid'));
@@ -52,7 +53,7 @@ describe('the table QR check', () => {
   });
 
   it('after a table, a text that is not a table code keeps it; a refused code clears both', async () => {
-    scriptServer({
+    fakeServer({
       checkQRCodeOnline: (body: { QRCode: string }) =>
         body.QRCode === 'T12'
           ? confirmed
