@@ -84,7 +84,11 @@ export const QrScanner = forwardRef<QrScannerHandle, QrScannerProps>(function Qr
   return (
     <View style={styles.box} testID={testID}>
       <video ref={video} muted playsInline autoPlay style={videoStyle} data-testid={`${testID}-video`} />
-      {showMarker ? <View style={styles.marker} pointerEvents="none" testID={`${testID}-marker`} /> : null}
+      {showMarker ? (
+        <View style={styles.markerBox} pointerEvents="none">
+          <View style={styles.marker} testID={`${testID}-marker`} />
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -93,10 +97,8 @@ const videoStyle = { width: '100%', height: '100%', objectFit: 'cover' as const,
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
+  markerBox: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   marker: {
-    position: 'absolute',
-    top: '20%',
-    left: '15%',
     width: '70%',
     aspectRatio: 1,
     borderWidth: 2,
