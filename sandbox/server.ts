@@ -7,6 +7,7 @@ import { SandboxState } from './state';
 import { projectRoot, readSettings } from './settings';
 import { sitePages } from './pages/site';
 import { answerPlaces, PLACES_PREFIX } from './places';
+import { paymentPage } from './pages/payment';
 import type { ScriptedReply, ServerReply } from './types';
 
 export const API_PREFIX = '/RestaurantAPIOnlineV1.asmx/';
@@ -199,6 +200,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       const pageName = pathname.replace(/^\//, '');
       if (sitePages[pageName]) return send(res, 200, sitePages[pageName], 'text/html; charset=utf-8');
+      const payment = paymentPage(pageName, url.searchParams);
+      if (payment !== null) return send(res, 200, payment, 'text/html; charset=utf-8');
       if (pathname.startsWith('/images/')) {
         const file = insideDir(imagesDir, pathname.slice('/images/'.length));
         if (file && serveFile(res, file)) return;

@@ -18,4 +18,8 @@ export const texts: { keyValue: string; msgValue: string }[] = [
   { keyValue: 'str_scan_table', msgValue: 'Scan Table' },
   { keyValue: 'g_please_select_atleast_one_qr', msgValue: 'Please scan the QR code on your table.' },
   { keyValue: 'app_thanks_barcode_scan', msgValue: 'Thank you, your code has been confirmed.' },
+  // The cart.
+  { keyValue: 'app_no_items_in_your_cart', msgValue: 'There are no items in your cart.' },
+  { keyValue: 'btn_add_more', msgValue: 'ADD MORE' },
+  { keyValue: 'place_order', msgValue: 'PLACE ORDER' },
 ];

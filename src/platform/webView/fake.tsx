@@ -37,3 +37,8 @@ export const fakeWebView = {
     p.onNavigationStateChange?.(navigation);
   },
 };
+
+/** The app's origin in tests. */
+export function appOrigin(): string {
+  return 'http://app.test';
+}

@@ -1,0 +1,126 @@
+// The cart screen's decisions: how a line is drawn, what the item popup edits, the points a deleted
+// loyalty line gives back, the loyalty-offer request and where PLACE ORDER and ADD MORE lead.
+import type { LoyaltyPointListReply } from '../core/loyaltyPointList';
+import type { RouteName } from '../core/routes';
+import { ServerConfig } from '../core/ServerConfig';
+import { formatMoney } from '../core/texts';
+import type { PopupMenuData } from '../menu/menuDetailsPopupLogic';
+import { lineUnitPrice, type CartLine } from './cart';
+
+/** One offer of the loyalty-offer list; further fields travel with it. */
+export interface LoyaltyOffer {
+  id: number;
+  title: string;
+  image?: string;
+  loyaltyPoint: number;
+  [member: string]: unknown;
+}
+
+export interface CustomerPoints {
+  customerId?: number;
+  brambetPoint?: number;
+  [member: string]: unknown;
+}
+
+/** The stored cart text as a list; no text, a broken text or a failed read give an empty cart. */
+export function cartFromText(text: string | null | 0): CartLine[] {
+  if (typeof text !== 'string' || text === '') return [];
+  try {
+    const list = JSON.parse(text);
+    return Array.isArray(list) ? (list as CartLine[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export const isLoyaltyLine = (line: CartLine): boolean => line?.isLoyaltyOfferItem === true;
+
+/** The chosen add-ons of a line, in stored order: the choice's type, and its price when above 0. */
+export function addOnTexts(line: CartLine): string[] {
+  const texts: string[] = [];
+  for (const entry of line.PriceList ?? []) {
+    for (const group of entry.OptionList ?? []) {
+      for (const choice of group.subOption ?? []) {
+        if (choice.isSelect !== true) continue;
+        const price = Number(choice.price) || 0;
+        texts.push(price > 0 ? `${choice.type} ${formatMoney(price)}` : String(choice.type ?? ''));
+      }
+    }
+  }
+  return texts;
+}
+
+/** How a row shows a line: the unit price and the edit icon are not drawn for a loyalty line. */
+export function lineRow(line: CartLine) {
+  const loyalty = isLoyaltyLine(line);
+  return {
+    quantity: `${line.qtyCount} X `,
+    name: String(line.menuItemName ?? ''),
+    addOns: addOnTexts(line).join('\n'),
+    unitPrice: loyalty ? null : formatMoney(lineUnitPrice(line)),
+    editable: !loyalty,
+  };
+}
+
+/** What the item popup is opened with to edit a line. */
+export function editMenuData(line: CartLine, fromWhere: unknown): PopupMenuData {
+  return {
+    headerName: line.parentCategoryName,
+    subHeadeName: line.menuItemName,
+    itemObject: line,
+    locationId: line.locationId,
+    menuitemId: line.menuitemId,
+    orderId: line.orderId,
+    fromWhere,
+    isForEdit: true,
+    isfromVoucher: Number(line.voucherId) > 0,
+  };
+}
+
+/** The list without the line at the index. */
+export function withoutLine(list: CartLine[], index: number): CartLine[] {
+  return list.filter((_line, i) => i !== index);
+}
+
+/** The stored customer with the points of a deleted loyalty line given back. */
+export function withPointsBack<T extends CustomerPoints>(customer: T, line: CartLine): T {
+  const back = (Number(line.rewardpoints) || 0) * (Number(line.qtyCount) || 0);
+  return { ...customer, brambetPoint: (Number(customer.brambetPoint) || 0) + back };
+}
+
+/** The body of the loyalty-offer list request, in wire order. */
+export function loyaltyListBody(customer: CustomerPoints | null, venue: { locationId?: unknown } | null) {
+  return {
+    restaurantId: ServerConfig.restuarantId,
+    customerId: customer?.customerId,
+    LocationId: venue?.locationId,
+    languageId: 1,
+  };
+}
+
+export type LoyaltyListOutcome = { kind: 'offers'; offers: LoyaltyOffer[] } | { kind: 'failed'; message: string };
+
+/** The offers of a reply that went through with status 1, else the text the loud form shows. */
+export function loyaltyListOutcome(reply: LoyaltyPointListReply): LoyaltyListOutcome {
+  if (!reply.status) return { kind: 'failed', message: reply.message };
+  const data = reply.data;
+  if (data && Number(data.status) === 1) {
+    const list = (data.result as { LoyaltyPoint?: unknown } | null)?.LoyaltyPoint;
+    return { kind: 'offers', offers: Array.isArray(list) ? (list as LoyaltyOffer[]) : [] };
+  }
+  return { kind: 'failed', message: String(data?.message ?? '') };
+}
+
+export type PlaceOrderStep = 'RewardPoints' | 'OrderInvoice' | 'askFirst';
+
+/** Where PLACE ORDER leads: the loyalty offers when there are any, checkout once the list has come back. */
+export function placeOrderStep(listAnswered: boolean, offers: LoyaltyOffer[]): PlaceOrderStep {
+  if (listAnswered && offers.length > 0) return 'RewardPoints';
+  if (listAnswered) return 'OrderInvoice';
+  return 'askFirst';
+}
+
+/** ADD MORE returns to the category list when it is on the stack, else goes there by the Dashboard. */
+export function addMoreRoute(stack: string[]): RouteName[] {
+  return stack.includes('ParentCategorylist') ? ['ParentCategorylist'] : ['Dashboard', 'ParentCategorylist'];
+}

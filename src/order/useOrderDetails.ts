@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { eventBus, globalEventListener } from '../core/events';
+import { fromWhere as appFromWhere } from '../core/fromWhere';
+import { getLoyaltyPointList } from '../core/loyaltyPointList';
+import { rootNavigation, useAppNavigation, useParam } from '../core/navigation';
+import { getLocationData, getUserData, pref_setLogin } from '../core/storage';
+import type { PopupMenuData } from '../menu/menuDetailsPopupLogic';
+import { pref_getCartItems, pref_setCartItems, type CartLine } from './cart';
+import {
+  addMoreRoute,
+  cartFromText,
+  editMenuData,
+  isLoyaltyLine,
+  loyaltyListBody,
+  loyaltyListOutcome,
+  placeOrderStep,
+  withPointsBack,
+  withoutLine,
+  type CustomerPoints,
+  type LoyaltyOffer,
+} from './orderDetailsLogic';
+
+/** The wait between the loud offer request's answer and hiding the loader. */
+export const LOADER_OFF_MS = 300;
+/** The waits after a delete: the cart written, the points balance told. */
+export const DELETE_WRITE_MS = 500;
+export const POINTS_EVENT_MS = 500;
+
+type Venue = { locationId?: unknown; [member: string]: unknown };
+
+// Outlive one cart screen: the venue read when a cart screen is made, and the record the popup edits.
+let currentVenue: Venue | null = null;
+let popupMenuData: PopupMenuData | null = null;
+
+/** The running state of the cart screen. */
+export function useOrderDetails() {
+  const navigation = useAppNavigation();
+  const fromWhereParam = useParam<string | undefined>('fromWhere', undefined);
+
+  const [menuItemlisting, setListing] = useState<CartLine[]>([]);
+  const shownList = useRef<CartLine[]>([]);
+  const [selectedPositionForIndex, setSelected] = useState(-1);
+  const [orderPlaceDialog, setOrderPlaceDialog] = useState(false);
+  const [alertMessage, setAlertMessage] = useState('');
+  const [isDialogVisible, setDialogVisible] = useState(false);
+  const [isloading, setLoading] = useState(false);
+  const [popup, setPopup] = useState<PopupMenuData | null>(null);
+  const offers = useRef<LoyaltyOffer[]>([]);
+  const listAnswered = useRef(false);
+  const quietAsked = useRef(false);
+
+  const alive = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (alive.current) run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const show = useCallback((list: CartLine[]) => {
+    if (!alive.current) return;
+    shownList.current = list;
+    setListing(list);
+  }, []);
+
+  const readCart = useCallback(() => pref_getCartItems((text) => show(cartFromText(text))), [show]);
+
+  // Created once: the origin tag is copied.
+  useState(() => {
+    appFromWhere.set(fromWhereParam as string);
+    return true;
+  });
+
+  const goOn = useCallback(
+    (step: 'RewardPoints' | 'OrderInvoice') => {
+      if (step === 'RewardPoints') navigation.push('RewardPoints', { isFromdashboard: false });
+      else navigation.replace('OrderInvoice', { fromWhere: appFromWhere.get() });
+    },
+    [navigation],
+  );
+
+  const askForOffers = useCallback(
+    async (loud: boolean) => {
+      const [customer, venue] = await Promise.all([getUserData<CustomerPoints>(), getLocationData<Venue>()]);
+      if (loud) setLoading(true);
+      const reply = await getLoyaltyPointList(loyaltyListBody(customer, venue));
+      if (!alive.current) return;
+      listAnswered.current = true;
+      const outcome = loyaltyListOutcome(reply);
+      if (outcome.kind === 'offers') offers.current = outcome.offers;
+      if (!loud) return;
+      later(LOADER_OFF_MS, () => {
+        setLoading(false);
+        if (outcome.kind === 'offers') {
+          const step = placeOrderStep(true, offers.current);
+          if (step !== 'askFirst') goOn(step);
+        } else {
+          setAlertMessage(outcome.message);
+          setDialogVisible(true);
+        }
+      });
+    },
+    [goOn, later],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    readCart();
+    void getLocationData<Venue>().then((venue) => {
+      currentVenue = venue;
+    });
+    const refresh = eventBus.addListener(globalEventListener.refreshOrderDetails, readCart);
+    // The quiet request goes out once per screen.
+    if (!quietAsked.current) {
+      quietAsked.current = true;
+      void askForOffers(false);
+    }
+    return () => {
+      alive.current = false;
+      refresh.remove();
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, [readCart, askForOffers]);
+
+  const placeOrder = () => {
+    const step = placeOrderStep(listAnswered.current, offers.current);
+    if (step === 'askFirst') void askForOffers(true);
+    else goOn(step);
+  };
+
+  const addMore = () => {
+    const [first, then] = addMoreRoute(navigation.routeNames());
+    navigation.navigate(first);
+    if (then) rootNavigation.navigate(then, { locationId: currentVenue?.locationId });
+  };
+
+  const edit = (line: CartLine) => {
+    popupMenuData = editMenuData(line, appFromWhere.get());
+    setPopup(popupMenuData);
+  };
+  const closePopup = () => {
+    popupMenuData = null;
+    setPopup(null);
+  };
+
+  const askToDelete = (index: number) => {
+    setSelected(index);
+    setOrderPlaceDialog(true);
+  };
+  const keepLine = () => setOrderPlaceDialog(false);
+  const deleteLine = () => {
+    setOrderPlaceDialog(false);
+    const index = selectedPositionForIndex;
+    const line = shownList.current[index];
+    if (!line) return;
+    if (isLoyaltyLine(line)) {
+      void getUserData<CustomerPoints>().then((customer) => {
+        if (customer) pref_setLogin(JSON.stringify(withPointsBack(customer, line)));
+      });
+      setTimeout(() => eventBus.emit(globalEventListener.kUpdateRewardPoint, ''), POINTS_EVENT_MS);
+    }
+    show(withoutLine(shownList.current, index));
+    // The list shown when the timer fires is the one stored, even if the screen has gone by then.
+    const kept = shownList;
+    setTimeout(() => void pref_setCartItems(kept.current), DELETE_WRITE_MS);
+  };
+
+  return {
+    menuItemlisting,
+    popup,
+    isloading,
+    orderPlaceDialog,
+    isDialogVisible,
+    alertMessage,
+    closeDialog: () => setDialogVisible(false),
+    placeOrder,
+    addMore,
+    edit,
+    closePopup,
+    askToDelete,
+    keepLine,
+    deleteLine,
+  };
+}
