@@ -2,9 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { findChromium, INSTALL_HINT } from './chromium';
-import { routeScreen } from './harness';
 
 // Chromium's fake camera plays a video file; this writes one still frame of a real QR picture as a
 // YUV4MPEG2 file, so that a browser launched on it scans that code through getUserMedia.
@@ -51,23 +50,4 @@ export async function launchWithCamera(text: string): Promise<Browser> {
       `--use-file-for-fake-video-capture=${qrVideo(text)}`,
     ],
   });
-}
-
-/** Opens a route from the visible screen through that screen's own navigation. */
-export async function openRouteFrom(page: Page, route: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ({ route, params }) => {
-      const shown = [...document.querySelectorAll('[data-testid^="screen-"], [data-testid^="placeholder-"]')].find(
-        (e) => (e as HTMLElement).offsetParent !== null,
-      );
-      if (!shown) throw new Error('no screen is shown');
-      const key = Object.keys(shown).find((k) => k.startsWith('__reactFiber$'))!;
-      let fiber = (shown as unknown as Record<string, any>)[key];
-      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return;
-      if (!fiber) throw new Error('the shown screen has no navigation');
-      fiber.memoizedProps.navigation.navigate(route, params);
-    },
-    { route, params },
-  );
-  await routeScreen(page, route).waitFor();
 }

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { screen, setUpHarness, waitForRequest } from './harness';
-import { launchWithCamera, openRouteFrom } from './qrCamera';
+import { openRouteFrom } from './cartSteps';
+import { launchWithCamera } from './qrCamera';
 import { byId, openDashboard } from './steps';
 import { tableCodeText } from '../sandbox/deliveryData';
 
