@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { addDeliveryAddresss } from '../core/api';
@@ -46,7 +46,6 @@ export default function AddDeliveryAddressDialog({
   const [showNotes, setShowNotes] = useState(false);
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const alive = useRef(true);
 
   const onPlacePicked = (details: PlaceDetails) => {
     const picked = pickedPlace(details);
@@ -123,7 +122,7 @@ export default function AddDeliveryAddressDialog({
           onClickButton={() => setMessage(null)}
           testID={`${testID}-message`}
         />
-        <Loader isLoading={loading && alive.current} />
+        <Loader isLoading={loading} />
       </View>
     </Modal>
   );
