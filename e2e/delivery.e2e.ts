@@ -47,6 +47,19 @@ describe('a delivery order', () => {
     await context.close();
   });
 
+  it('applying the default offer prices the chosen address again, with the discount', async () => {
+    const { page, context } = await openCheckout(h, [burger(1)], delivery);
+    await waitForRequest(h, 'calculateDeliveryCharges');
+    await expect.poll(() => totalsRows(page)).toContainEqual(['Total', '£20.00']);
+    await byId(page, 'offer-default-button').click();
+    const again = await waitForRequest(h, 'calculateDeliveryCharges', 2);
+    expect(again.body).toBe(
+      '{"addressId":501,"customerId":1001,"totalAmount":17.5,"restaurantId":147,"languageId":1,"locationId":363,"discountAmount":3}',
+    );
+    await expect.poll(() => totalsRows(page)).toContainEqual(['Total', '£17.00']);
+    await context.close();
+  });
+
   it('a day picked ahead goes with its date and time', async () => {
     const { page, context } = await openCheckout(h, [burger(1)], delivery);
     await byId(page, 'delivery-time-row').click();
