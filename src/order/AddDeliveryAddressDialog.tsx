@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Keyboard, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { addDeliveryAddresss } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { ServerConfig } from '../core/ServerConfig';
 import { keyValueStore, PrefKeys } from '../core/storage';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
-import { replyOutcome } from '../home/replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import { AddressAutocomplete, type PlaceDetails } from '../platform/addressSearch';
 import { TwoButtonRow } from '../ui/AlertModal';
 import { CommonStyles } from '../ui/CommonStyles';
@@ -40,7 +39,7 @@ export default function AddDeliveryAddressDialog({
   onClickCancelButton,
   testID = 'add-address-dialog',
 }: AddDeliveryAddressDialogProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const [place, setPlace] = useState({ address: '', landmark: '', city: '', zipcode: '' });
   const [note, setNote] = useState('');
   const [showNotes, setShowNotes] = useState(false);

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { updatecustomerHolenoConfirmation } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere } from '../core/fromWhere';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { getUserData } from '../core/storage';
-import type { AppDispatch } from '../core/store';
+import { useMounted } from '../core/useMounted';
+import { useAppDispatch } from '../core/store';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
-import { replyOutcome } from '../home/replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import { QrScanner, type QrScannerHandle } from '../platform/qrScanner';
 import AppStatusBar from '../ui/AppStatusBar';
 import { CommonStyles } from '../ui/CommonStyles';
@@ -33,25 +33,19 @@ export const scanState = {
  */
 export default function ScanScreen(props: Record<string, unknown>) {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const texts = useAppMsg();
-  const headerName = useParam<string>('headerName', '');
-  const fromWhereParam = useParam<string | undefined>('fromWhere', undefined);
-  const orderId = useParam<unknown>('orderId', undefined);
+  const { headerName = '', fromWhere: fromWhereParam, orderId } = useRouteParams('ScanScreen');
   const scanner = useRef<QrScannerHandle>(null);
   const customer = useRef<Record<string, any> | null>(null);
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState('');
   const [dialog, setDialog] = useState(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     fromWhere.set(fromWhereParam as string);
     void getUserData().then((record) => (customer.current = record));
-    return () => {
-      alive.current = false;
-    };
     // Read once when the screen is made.
   }, []);
 
@@ -65,7 +59,7 @@ export default function ScanScreen(props: Record<string, unknown>) {
     const outcome = replyOutcome(
       await dispatch(updatecustomerHolenoConfirmation(code, orderId, customer.current?.customerId)),
     );
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     setLoading(false);
     if (!outcome.ok) {
       setMessage(outcome.message);
@@ -94,9 +88,9 @@ export default function ScanScreen(props: Record<string, unknown>) {
       navigation.goBack();
       return;
     }
-    setTimeout(() => {
-      if (alive.current) navigation.replace('ScanScreen', { headerName: 'Scan Hole', fromWhere: 'Vossick', orderId });
-    }, RESCAN_DELAY_MS);
+    mounted.later(RESCAN_DELAY_MS, () =>
+      navigation.replace('ScanScreen', { headerName: 'Scan Hole', fromWhere: 'Vossick', orderId }),
+    );
   };
 
   return (

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { deleteDeliveryAddress } from '../core/api';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
@@ -37,7 +36,7 @@ export default function SelectDeliveryAddressDialog({
   onAddressDeleted,
   testID = 'select-address-dialog',
 }: SelectDeliveryAddressDialogProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const [chosen, setChosen] = useState<DeliveryAddress>(() => dialogChoice(givenAddress, addressList));
   const [deleteMode, setDeleteMode] = useState(false);
   const [askDelete, setAskDelete] = useState<DeliveryAddress | null>(null);

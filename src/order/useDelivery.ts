@@ -2,11 +2,11 @@
 // charge, and the takeaway and delivery times. It works on the checkout's own state record through
 // the link the checkout gives it, so every timer and reply sees the state of the moment it runs.
 import { useLayoutEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 import { calculateDeliveryCharges, getDeliveryAddress } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
-import type { AppDispatch } from '../core/store';
-import { replyOutcome } from '../home/replyOutcome';
+import { useAppDispatch } from '../core/store';
+import { replyOutcome } from '../core/replyOutcome';
+import { useMounted } from '../core/useMounted';
 import {
   afterDelete,
   chargeAmounts,
@@ -63,14 +63,14 @@ export interface DeliveryLink {
 }
 
 export function useDelivery(link: DeliveryLink) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const own = useRef({
     calenderMinDate: undefined as Date | undefined,
     calenderDeliveryMinDate: undefined as Date | undefined,
     /** Each charge request gets a number; only the reply of the latest one counts. */
     chargeRequest: 0,
-    alive: true,
   }).current;
+  const mounted = useMounted();
   const s = () => link.state();
   const venue = () => s().currentLocationObject ?? {};
   const earliestTakeaway = () => earliestTime(venue(), venue().takeawayextratime);
@@ -88,7 +88,7 @@ export function useDelivery(link: DeliveryLink) {
         discountAmount,
       ),
     );
-    if (!own.alive || asked !== own.chargeRequest) return;
+    if (!mounted.alive() || asked !== own.chargeRequest) return;
     if (action.error || typeof action.payload !== 'object' || action.payload === null) return;
     const reply = action.payload as DeliveryChargeReply;
     link.instance.deliveryChargeResult = reply;
@@ -112,7 +112,7 @@ export function useDelivery(link: DeliveryLink) {
     const outcome = replyOutcome<{ AddressLists?: DeliveryAddress[] }>(
       await dispatch(getDeliveryAddress(s().userInfo?.customerId)),
     );
-    if (!own.alive) return;
+    if (!mounted.alive()) return;
     if (!outcome.ok) {
       link.later(DeliveryTiming.listFailureMessage, () => link.showFirst(outcome.message));
       return;
@@ -123,12 +123,8 @@ export function useDelivery(link: DeliveryLink) {
 
   // The add dialog reports a new address with this event while the checkout is open.
   useLayoutEffect(() => {
-    own.alive = true;
     const handle = eventBus.addListener(globalEventListener.addaddress, () => void getAddresslist());
-    return () => {
-      own.alive = false;
-      handle.remove();
-    };
+    return () => handle.remove();
     // The listener lives as long as the checkout.
   }, []);
 

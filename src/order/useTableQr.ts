@@ -1,13 +1,13 @@
 // The checkout's table QR check: the scan button, the scanned code from `scanBarcode`, the venue test
 // against the cart and the server check.
-import { useLayoutEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useLayoutEffect } from 'react';
 import { checkQRCodeOnline } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere } from '../core/fromWhere';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
-import { replyOutcome } from '../home/replyOutcome';
+import { useMounted } from '../core/useMounted';
+import { replyOutcome } from '../core/replyOutcome';
 import { afterScan, isCartVenue, QR_NOT_VALID, QR_TYPE_TABLE, TABLE_CHECK_DELAY_MS } from './tableQrLogic';
 
 export interface TableQrFields {
@@ -32,14 +32,14 @@ export interface TableQrLink {
 }
 
 export function useTableQr(link: TableQrLink) {
-  const dispatch = useDispatch() as AppDispatch;
-  const alive = useRef(true);
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
 
   const checkQRCodeOnlineTask = async () => {
     link.setLoading(true);
     const code = link.state().QRValue;
     const action = await dispatch(checkQRCodeOnline(code, link.lines()[0]?.locationId, QR_TYPE_TABLE));
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     link.setLoading(false);
     // A later scan has replaced this code meanwhile: its own check decides.
     if (link.state().QRValue !== code) return;
@@ -69,12 +69,8 @@ export function useTableQr(link: TableQrLink) {
   };
 
   useLayoutEffect(() => {
-    alive.current = true;
     const handle = eventBus.addListener(globalEventListener.scanBarcode, onScanned);
-    return () => {
-      alive.current = false;
-      handle.remove();
-    };
+    return () => handle.remove();
     // The listener lives as long as the checkout.
   }, []);
 
