@@ -14,9 +14,7 @@ export const texts: { keyValue: string; msgValue: string }[] = [
     msgValue: 'We can deliver to your selected address tomorrow. Are you sure you want to place the order?',
   },
   // The table's QR code.
-  { keyValue: 'scan_to_place_order', msgValue: 'SCAN TABLE QR CODE' },
   { keyValue: 'str_scan_table', msgValue: 'Scan Table' },
-  { keyValue: 'g_please_select_atleast_one_qr', msgValue: 'Please scan the QR code on your table.' },
   { keyValue: 'app_thanks_barcode_scan', msgValue: 'Thank you, your code has been confirmed.' },
   // The cart.
   { keyValue: 'app_no_items_in_your_cart', msgValue: 'There are no items in your cart.' },
