@@ -17,8 +17,9 @@ import { signInStyles, SignInButton } from './SignInButton';
 import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../core/fieldLimits';
 import { AFTER_LOGIN_DELAY_MS, loginCheck, storeSignedInCustomer } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
-import { replyOutcome } from '../core/replyOutcome';
+import { customerOutcome } from '../core/replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
+import { usePressLock } from '../core/usePressLock';
 
 /** Sign-in with phone number and password; opened for a feature, it goes back to it afterwards. */
 export default function Login() {
@@ -30,6 +31,7 @@ export default function Login() {
   const [password, setPassword] = useState('');
   const [isloading, setLoading] = useState(false);
   const alert = useAlertDialog();
+  const sending = usePressLock();
   const forgot = useForgotPassword(alert.show);
 
   const submit = async () => {
@@ -38,11 +40,13 @@ export default function Login() {
       alert.show(getStringMessage(missing));
       return;
     }
+    if (!sending.take()) return;
     setLoading(true);
     const action = await dispatch(loginTask(phone, password));
     setLoading(false);
-    const outcome = replyOutcome(action);
+    const outcome = customerOutcome(action);
     if (!outcome.ok) {
+      sending.release();
       alert.show(outcome.message);
       return;
     }

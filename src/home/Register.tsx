@@ -28,8 +28,9 @@ import {
   tippleListOf,
   type Tipple,
 } from './registerLogic';
-import { replyOutcome } from '../core/replyOutcome';
+import { customerOutcome } from '../core/replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
+import { usePressLock } from '../core/usePressLock';
 import WebPageDialog from './WebPageDialog';
 
 /** Creates an account: the guest's details, favourite drink and the terms, then on to a venue. */
@@ -38,6 +39,7 @@ export default function Register() {
   const dispatch = useAppDispatch();
   const texts = useAppMsg();
   const alert = useAlertDialog();
+  const sending = usePressLock();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
@@ -81,11 +83,13 @@ export default function Register() {
       alert.show(fetchAppMsg(texts, failing));
       return;
     }
+    if (!sending.take()) return;
     setLoading(true);
     const action = await dispatch(registerTask(...registrationArguments(form)));
     setLoading(false);
-    const outcome = replyOutcome(action);
+    const outcome = customerOutcome(action);
     if (!outcome.ok) {
+      sending.release();
       alert.show(outcome.message);
       return;
     }

@@ -1,5 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
-import { AlertModal, TwoButtonRow } from '../ui/AlertModal';
+import { StyleSheet } from 'react-native';
+import { AlertModal, DialogMessage, TwoButtonRow } from '../ui/AlertModal';
 import { CommonStyles } from '../ui/CommonStyles';
 import type { TwoButtonAlertDialogProps } from '../ui/TwoButtonAlertDialog';
 
@@ -17,9 +17,9 @@ export default function TwoButtonConfirmDialog({
 }: TwoButtonConfirmDialogProps) {
   return (
     <AlertModal visible={visible} testID={testID} boxStyle={styles.box}>
-      <Text style={[CommonStyles.styErrTxt, styles.message]} testID={`${testID}-message`}>
+      <DialogMessage style={[CommonStyles.styErrTxt, styles.message]} testID={`${testID}-message`}>
         {errorMessage}
-      </Text>
+      </DialogMessage>
       <TwoButtonRow
         negativeText={negativeText}
         positiveText={positiveText}

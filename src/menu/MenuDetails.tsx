@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ServerConfig } from '../core/ServerConfig';
+import { venueFlag } from '../core/venueFlags';
 import { strings } from '../core/strings';
 import { formatMoney as money } from '../core/texts';
 import { AppImages } from '../ui/AppImages';
@@ -57,7 +58,7 @@ export default function MenuDetails() {
   const entries = item?.PriceList ?? [];
   const rows = flatRows(working?.PriceList?.[sizeIndex]);
   const picture = item ? pictureOf(item, isfromVoucher, ServerConfig.imagebaseURL) : null;
-  const showQuantity = venue?.isTakeAway === true;
+  const showQuantity = venueFlag(venue, 'isTakeAway');
 
   return (
     <ImageBackground source={AppImages.white_background} style={styles.fill} testID="screen-MenuDetails">

@@ -1,5 +1,4 @@
-import { Text } from 'react-native';
-import { AlertModal, TwoButtonRow } from './AlertModal';
+import { AlertModal, DialogMessage, TwoButtonRow } from './AlertModal';
 import { CommonStyles } from './CommonStyles';
 
 export interface TwoButtonAlertDialogProps {
@@ -26,9 +25,9 @@ export default function TwoButtonAlertDialog({
 }: TwoButtonAlertDialogProps) {
   return (
     <AlertModal visible={visible} testID={testID}>
-      <Text style={CommonStyles.txtAlertTitleStyle} testID={`${testID}-message`}>
+      <DialogMessage style={CommonStyles.txtAlertTitleStyle} testID={`${testID}-message`}>
         {errorMessage}
-      </Text>
+      </DialogMessage>
       <TwoButtonRow
         negativeText={negativeText}
         positiveText={positiveText}
