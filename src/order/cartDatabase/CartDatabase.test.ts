@@ -10,7 +10,7 @@ function memoryFiles(): DatabaseFileStore & { files: Map<string, Uint8Array> } {
   return {
     files,
     read: async (name) => files.get(name) ?? null,
-    write: async (name, bytes) => void files.set(name, bytes),
+    write: async (name, bytes) => (files.set(name, bytes), true),
   };
 }
 

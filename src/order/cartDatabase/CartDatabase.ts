@@ -140,7 +140,8 @@ export class CartDatabase {
       const { db, created } = opened;
       try {
         const result = work(db);
-        if (writes || created) await this.files.write(DATABASE_NAME, db.export());
+        // A change that could not be kept is a failed operation.
+        if ((writes || created) && !(await this.files.write(DATABASE_NAME, db.export()))) return null;
         return result;
       } catch {
         return null;

@@ -4,7 +4,8 @@ import { keyValueStore } from '../../core/storage';
 export interface DatabaseFileStore {
   /** The file's bytes, or null when there is no file yet. */
   read(name: string): Promise<Uint8Array | null>;
-  write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Whether the file was kept. */
+  write(name: string, bytes: Uint8Array): Promise<boolean>;
 }
 
 const CHUNK = 0x8000;
