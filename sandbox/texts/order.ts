@@ -16,6 +16,12 @@ export const texts: { keyValue: string; msgValue: string }[] = [
   // The table's QR code.
   { keyValue: 'str_scan_table', msgValue: 'Scan Table' },
   { keyValue: 'app_thanks_barcode_scan', msgValue: 'Thank you, your code has been confirmed.' },
+  // The checkout.
+  { keyValue: 'pay_by_card', msgValue: 'PAY BY CARD' },
+  { keyValue: 'apply_rewards_code', msgValue: 'Promo Code' },
+  { keyValue: 'please_apply_voucher_code', msgValue: 'Please enter a promo code first.' },
+  { keyValue: 'scan_to_place_order', msgValue: 'SCAN YOUR TABLE' },
+  { keyValue: 'g_please_select_atleast_one_qr', msgValue: 'Please scan the QR code on your table first.' },
   // The cart.
   { keyValue: 'app_no_items_in_your_cart', msgValue: 'There are no items in your cart.' },
   { keyValue: 'btn_add_more', msgValue: 'ADD MORE' },
