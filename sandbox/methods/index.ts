@@ -5,6 +5,7 @@ import { menuMethods } from './menu';
 import { orderMethods } from './order';
 import { loyaltyMethods } from './loyalty';
 import { bookingMethods } from './booking';
+import { deliveryMethods } from './delivery';
 import { paymentMethods } from './payment';
 
 /** Methods that answer with the reply itself instead of wrapping it in `d`. */
@@ -17,5 +18,6 @@ export const methods: MethodTable = {
   ...orderMethods,
   ...loyaltyMethods,
   ...bookingMethods,
+  ...deliveryMethods,
   ...paymentMethods,
 };

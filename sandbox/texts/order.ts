@@ -1,5 +1,21 @@
 /** Server texts of this part of the app, as keyValue and msgValue pairs. */
 export const texts: { keyValue: string; msgValue: string }[] = [
+  // Delivery address, charge and times.
+  { keyValue: 'str_add_address', msgValue: 'ADD ADDRESS' },
+  { keyValue: 'str_delivery_Address', msgValue: 'Delivery Address' },
+  { keyValue: 'str_delivery_date_time', msgValue: 'Select delivery date-time' },
+  { keyValue: 'address_comment', msgValue: 'Delivery notes (flat position, name on buzzer, floor)' },
+  { keyValue: 'str_search_postcode', msgValue: 'Enter Address' },
+  { keyValue: 'btn_add', msgValue: 'ADD' },
+  { keyValue: 'add_your_address', msgValue: 'Please enter address' },
+  { keyValue: 'select_add_delivery_address', msgValue: 'Please select or add delivery address.' },
+  {
+    keyValue: 'tomorrow_order_placing',
+    msgValue: 'We can deliver to your selected address tomorrow. Are you sure you want to place the order?',
+  },
+  // The table's QR code.
+  { keyValue: 'str_scan_table', msgValue: 'Scan Table' },
+  { keyValue: 'app_thanks_barcode_scan', msgValue: 'Thank you, your code has been confirmed.' },
   // The checkout.
   { keyValue: 'pay_by_card', msgValue: 'PAY BY CARD' },
   { keyValue: 'apply_rewards_code', msgValue: 'Promo Code' },
