@@ -6,6 +6,7 @@ import { orderMethods } from './order';
 import { loyaltyMethods } from './loyalty';
 import { bookingMethods } from './booking';
 import { paymentMethods } from './payment';
+import { orderHistoryMethods } from './orderHistory';
 
 /** Methods that answer with the reply itself instead of wrapping it in `d`. */
 export const bareMethods = new Set(['getMenuCategoryWithMenuItemV1']);
@@ -18,4 +19,5 @@ export const methods: MethodTable = {
   ...loyaltyMethods,
   ...bookingMethods,
   ...paymentMethods,
+  ...orderHistoryMethods,
 };

@@ -4,4 +4,6 @@ import type { ScreenLoaders } from '../core/screenLoaders';
 export const screens: ScreenLoaders = {
   WebViewScreen: () => import('./WebViewScreen'),
   OrderDetails: () => import('./OrderDetails'),
+  orderlisting: () => import('./OrderListing'),
+  OrderInfo: () => import('./OrderInfo'),
 };

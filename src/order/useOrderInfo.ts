@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { getOrderInfoAPI, reOrder } from '../core/api';
+import { fromWhere as appFromWhere } from '../core/fromWhere';
+import { useAppNavigation, useParam } from '../core/navigation';
+import type { AppDispatch } from '../core/store';
+import { getLocationData, getOrderType, keyValueStore, NO_BOOKING, PrefKeys } from '../core/storage';
+import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
+import { replyOutcome } from '../menu/replyOutcome';
+import { systemAlert } from '../platform/systemAlert';
+import { clearCartOnly, orderTypeCode, pref_setCartItems, type CartLine } from './cart';
+import { fromAnotherVenue, hasFoodItem, reorderReply, reorderStep, type OrderInfoResult } from './orderInfoLogic';
+
+/** After a reorder reply: the new lines are built this long after the cart was cleared, */
+export const REORDER_BUILD_MS = 400;
+/** written this long after that, */
+export const REORDER_WRITE_MS = 100;
+/** and the cart opens this long after the write. */
+export const REORDER_OPEN_MS = 200;
+
+/** The running state of one order's details: the loaded order, REORDER and back. */
+export function useOrderInfo() {
+  const navigation = useAppNavigation();
+  const dispatch = useDispatch() as AppDispatch;
+  const orderId = useParam<unknown>('orderId', undefined);
+  const fromWhereParam = useParam<string | undefined>('fromWhere', undefined);
+  const isFromWebview = useParam<unknown>('isFromWebview', undefined) !== undefined;
+  const appMsg = useAppMsg();
+
+  // Created once: the origin tag is copied; the stored order type and the current venue are read.
+  const [created] = useState(() => {
+    appFromWhere.set(fromWhereParam as string);
+    return {
+      orderType: getOrderType().then((text) => text ?? ''),
+      venue: getLocationData<{ locationId?: unknown }>(),
+    };
+  });
+
+  const [isloading, setLoading] = useState(true);
+  const [answered, setAnswered] = useState(false);
+  const [orderInfoResponse, setOrderInfo] = useState<OrderInfoResult | null>(null);
+  const [isDialogVisible, setDialogVisible] = useState(false);
+  const [alertMessage, setAlertMessage] = useState('');
+  const isClickOnReorder = useRef(false);
+  const alive = useRef(true);
+
+  const showMessage = useCallback((message: string) => {
+    setAlertMessage(message);
+    setDialogVisible(true);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const action = await dispatch(getOrderInfoAPI(orderId));
+      if (!alive.current) return;
+      setLoading(false);
+      setAnswered(true);
+      const outcome = replyOutcome<OrderInfoResult>(action);
+      if (outcome.kind === 'ok') setOrderInfo(outcome.result ?? {});
+      else systemAlert.alert('', outcome.message);
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, [dispatch, orderId]);
+
+  const release = (message: string) => {
+    isClickOnReorder.current = false;
+    setLoading(false);
+    showMessage(message);
+  };
+
+  const reorder = async () => {
+    const stored = await created.orderType;
+    const step = reorderStep(
+      hasFoodItem(orderInfoResponse),
+      stored,
+      orderInfoResponse?.orderStatusHistory?.ordertype,
+      isClickOnReorder.current,
+    );
+    if (step === 'noFood') return showMessage(fetchAppMsg(appMsg, 'str_no_food_item'));
+    if (step === 'changeType') return showMessage(fetchAppMsg(appMsg, 'reorder_change_type'));
+    if (step === 'busy') return;
+    isClickOnReorder.current = true;
+    setLoading(true);
+    const action = await dispatch(reOrder(orderId));
+    const reply = reorderReply(action, orderTypeCode(stored));
+    if (reply.kind === 'refused') return release(reply.message);
+    // Nothing to order again: the cart the guest has is kept.
+    if (reply.lines.length === 0) return release(fetchAppMsg(appMsg, 'str_no_food_item'));
+    // The cart belongs to the current venue: an order of another venue is not mixed into it.
+    const venue = await created.venue;
+    if (fromAnotherVenue(reply.lines, venue?.locationId)) return release(getStringMessage('reorder_change_location'));
+    putIntoCart(reply.lines);
+  };
+
+  // The cart is written even if the guest has left the screen meanwhile; only the opening needs the screen.
+  const putIntoCart = (lines: CartLine[]) => {
+    void keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING);
+    clearCartOnly();
+    setTimeout(() => {
+      setTimeout(() => {
+        void pref_setCartItems(lines);
+        isClickOnReorder.current = false;
+        if (alive.current) setLoading(false);
+        setTimeout(() => {
+          if (alive.current) navigation.navigate('OrderDetails', { fromWhere: appFromWhere.get() });
+        }, REORDER_OPEN_MS);
+      }, REORDER_WRITE_MS);
+    }, REORDER_BUILD_MS);
+  };
+
+  const back = () => {
+    if (isFromWebview) navigation.navigate('Dashboard');
+    else navigation.goBack();
+  };
+
+  return {
+    isloading,
+    answered,
+    orderInfoResponse,
+    appMsg,
+    isDialogVisible,
+    alertMessage,
+    reorder: () => void reorder(),
+    back,
+    closeDialog: () => setDialogVisible(false),
+  };
+}
