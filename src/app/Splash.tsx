@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { hideNativeSplash } from '../platform/deviceFacts';
 import { pushService } from '../platform/push';
 import { systemAlert } from '../platform/systemAlert';
@@ -13,14 +12,14 @@ import { DeviceInfo } from '../core/DeviceInfo';
 import { useAppNavigation } from '../core/navigation';
 import { openUrlWebview, startPushListeners } from '../core/push';
 import { createStartUp, type SplashView } from './splashLogic';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 
 export const MAKER_NOTICE = 'An app by Tessarine Digital Studio';
 
 /** The first screen: push permission, venue list, version check and text table, then the first real screen. */
 export default function Splash() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');

@@ -3,6 +3,7 @@ import { getAppMessages, getLocationTask, checkversionTask } from '../core/api';
 import { AppConstants } from '../core/AppConstants';
 import { AppSingleton, type AppMessage } from '../core/AppSingleton';
 import type { ApiAction, ServerReply } from '../core/callServer';
+import { replyOutcome } from '../core/replyOutcome';
 import type { Params } from '../core/navigation';
 import type { RouteName } from '../core/routes';
 import {
@@ -43,10 +44,8 @@ export function versionOutcome(result: { isAppApproved?: unknown; isUpdateType?:
 
 /** The text a failed step shows: the failure text, or the message of a reply whose status is not 1. */
 export function failureMessage(action: ApiAction): string | null {
-  if (action.error) return typeof action.payload === 'string' ? action.payload : '';
-  const reply = action.payload as ServerReply;
-  if (!reply || reply.status !== 1) return reply && reply.message !== undefined ? String(reply.message) : '';
-  return null;
+  const outcome = replyOutcome(action);
+  return outcome.ok ? null : outcome.message;
 }
 
 export interface FirstScreen {

@@ -3,14 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
-import { navigationRef, useAppNavigation, useParam, type AppNavigation } from './navigation';
+import { navigationRef, useAppNavigation, useRouteParams, type AppNavigation } from './navigation';
 
 const Stack = createStackNavigator();
 const handles: Record<string, AppNavigation> = {};
 
 function Screen({ name }: { name: string }) {
   handles[name] = useAppNavigation();
-  const tag = useParam('tag', 'none');
+  const { tag = 'none' } = useRouteParams('Dashboard') as { tag?: string };
   return <Text>{`${name}:${tag}`}</Text>;
 }
 

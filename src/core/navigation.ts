@@ -8,7 +8,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { RouteName } from './routes';
+import type { ParamsOf, RouteName } from './routes';
 
 export type Params = Record<string, any> | undefined;
 
@@ -17,10 +17,10 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 /** The stack operations a screen uses, bound to that screen's own entry. */
 export interface AppNavigation {
   /** Back to the route when it is in the stack (with the new parameters), else a new screen on top. */
-  navigate(route: RouteName, params?: Params): void;
-  push(route: RouteName, params?: Params): void;
+  navigate<R extends RouteName>(route: R, params?: ParamsOf<R>): void;
+  push<R extends RouteName>(route: R, params?: ParamsOf<R>): void;
   /** The new screen takes this screen's place; nothing once this screen has left the stack. */
-  replace(route: RouteName, params?: Params): void;
+  replace<R extends RouteName>(route: R, params?: ParamsOf<R>): void;
   /** Removes this screen; nothing once it has left the stack. */
   goBack(): void;
   /** Leaves one login screen in the stack. */
@@ -74,11 +74,13 @@ export function useAppNavigation(): AppNavigation {
   return useMemo(() => bindNavigation(nav, route.key), [nav, route.key]);
 }
 
-/** The screen's route parameters, read by name with a default. */
-export function useParam<T>(name: string, fallback: T): T {
+/**
+ * The parameters the screen of route `name` was opened with, typed by the route's entry in RouteParamList;
+ * any of them may be absent: `const { locationId, fromWhere = '' } = useRouteParams('MenuItems');`
+ */
+export function useRouteParams<R extends RouteName>(_name: R): ParamsOf<R> {
   const route = useRoute();
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  return (params[name] === undefined ? fallback : params[name]) as T;
+  return (route.params ?? {}) as ParamsOf<R>;
 }
 
 /** Calls back each time the screen is about to come back into view. */
@@ -89,7 +91,7 @@ export function useComingIntoView(callback: () => void): void {
 
 /** Stack operations outside a screen (push messages, start-up). */
 export const rootNavigation = {
-  navigate(route: RouteName, params?: Params) {
+  navigate<R extends RouteName>(route: R, params?: ParamsOf<R>) {
     if (!navigationRef.isReady()) return;
     const routes = navigationRef.getRootState()?.routes ?? [];
     if (routes.some((r) => r.name === route)) navigationRef.dispatch(StackActions.popTo(route, params));

@@ -57,3 +57,14 @@ export const INITIAL_ROUTE: RouteName = 'Splash';
 export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(Routes, name);
 }
+
+/**
+ * The parameters each route opens with, by route name; a screen reads its own with useRouteParams(name).
+ * The parameters a part of the app's screens take are declared in that part's `routeParams.ts`, which adds
+ * its routes to this list; a route no part has declared takes any record.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParamList extends Record<RouteName, object | undefined> {}
+
+/** The parameters of one route, every one of them optional (an opener may leave any out). */
+export type ParamsOf<R extends RouteName> = Partial<NonNullable<RouteParamList[R]>>;

@@ -1,3 +1,4 @@
+import { useDispatch } from 'react-redux';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { ActionTypes } from './actionTypes';
 import type { ApiAction } from './callServer';
@@ -57,3 +58,6 @@ export type AppStore = ReturnType<typeof makeStore>;
 
 /** Dispatching an action creator's pending result gives back the stored action. */
 export type AppDispatch = (action: Promise<ApiAction> | ApiAction) => Promise<ApiAction>;
+
+/** The store's dispatch, typed once: it takes an action or a pending server call and gives the action. */
+export const useAppDispatch = (): AppDispatch => useDispatch() as unknown as AppDispatch;

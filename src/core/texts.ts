@@ -1,15 +1,11 @@
 import { useEffect, useState } from 'react';
 import { AppSingleton, type AppMessage } from './AppSingleton';
+import { asText } from './records';
 import { getAppMsg } from './storage';
 import { strings } from './strings';
 
 /** The server's text table as it is stored: key to text, a later entry of a key replacing an earlier one. */
 export type AppMessageMap = Record<string, string>;
-
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /**
  * A text by key: the first entry of the server's list for the key (even an empty one), else the

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { getCustomerDetailsV1, getTableVirtualWaitingByCustomer } from '../core/api';
 import { AppSingleton } from '../core/AppSingleton';
 import { eventBus, globalEventListener } from '../core/events';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { getNotificationMessage, openUrlWebview, showFlashMessage } from '../core/push';
 import type { RouteName } from '../core/routes';
 import { clearCart, getCartData } from '../order/cart';
@@ -19,7 +18,7 @@ import {
   pref_setLogin,
   pref_setOrderType,
 } from '../core/storage';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
 import { AppImages } from '../ui/AppImages';
 import Header from '../ui/Header';
@@ -28,11 +27,11 @@ import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import TwoButtonAlertDialog from '../ui/TwoButtonAlertDialog';
 import { AppFonts, dimens, ON_BACKGROUND_TEXT } from '../ui/theme';
 import CloseableMessageDialog from './CloseableMessageDialog';
+import { isRecord } from '../core/records';
 import {
   LOGIN_FOR_ACCOUNT,
   TILES,
   bottomButtons,
-  isRecord,
   isSignedInText,
   parseCustomer,
   pointsText,
@@ -49,6 +48,7 @@ import MenuTile from './MenuTile';
 import OrderTypeDialog from './OrderTypeDialog';
 import { chooseOrderType, confirmOrderTypeChange, type ChoiceDeps } from './orderTypeLogic';
 import SocialLinksDialog, { SOCIAL_CLOSE } from './SocialLinksDialog';
+import { useMounted } from '../core/useMounted';
 
 /** The wait between reading the stored customer and asking the server for it again. */
 export const REFRESH_DELAY_MS = 1000;
@@ -74,8 +74,8 @@ function storeRefreshedCustomer(record: CustomerLike): void {
 /** The guest's home screen for the chosen venue: points, the menu, the tiles and the venue's extras. */
 export default function Dashboard() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const routeLocationId = useParam<unknown>('locationId', undefined);
+  const dispatch = useAppDispatch();
+  const { locationId: routeLocationId } = useRouteParams('Dashboard');
   const appMsg = useAppMsg();
 
   // Created once: the venue id is kept, the tile labels are looked up.
@@ -93,18 +93,11 @@ export default function Dashboard() {
   const [socialVisible, setSocialVisible] = useState(false);
   const [pendingOrderType, setPendingOrderType] = useState<number | null>(null);
 
-  const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (alive.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const mounted = useMounted();
+  const later = mounted.later;
 
   const show = useCallback((record: CustomerLike | '') => {
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     shownRef.current = record;
     setShown(record);
   }, []);
@@ -116,7 +109,7 @@ export default function Dashboard() {
     shown: () => shownRef.current,
     show: (record) => show(record),
     store: (record) => {
-      if (alive.current) storeRefreshedCustomer(record);
+      if (mounted.alive()) storeRefreshedCustomer(record);
     },
   };
   const refreshDepsRef = useRef(refreshDeps);
@@ -124,12 +117,9 @@ export default function Dashboard() {
 
   // Creation and mount: the stored customer with its refresh, the events, the venue, the start message.
   useEffect(() => {
-    alive.current = true;
-    const pendingTimers = timers.current;
-
     const loadCustomer = () => {
       pref_getLogin((text) => {
-        if (!alive.current) return;
+        if (!mounted.alive()) return;
         const record = parseCustomer(text);
         if (!record) {
           show('');
@@ -149,7 +139,7 @@ export default function Dashboard() {
     });
 
     void getLocationData<VenueLike>().then((stored) => {
-      if (alive.current) setVenue(isRecord(stored) ? stored : null);
+      if (mounted.alive()) setVenue(isRecord(stored) ? stored : null);
     });
 
     const singleton = AppSingleton.getInstance();
@@ -161,11 +151,8 @@ export default function Dashboard() {
     }
 
     return () => {
-      alive.current = false;
       customerEvent.remove();
       pointsEvent.remove();
-      for (const timer of pendingTimers) clearTimeout(timer);
-      pendingTimers.clear();
     };
   }, [later, show]);
 
@@ -174,7 +161,7 @@ export default function Dashboard() {
   /** Runs the action for a signed-in guest, else sends the guest to sign in first. */
   const whenSignedIn = (run: (customer: CustomerLike | null) => void) => {
     pref_getLogin((text) => {
-      if (!alive.current) return;
+      if (!mounted.alive()) return;
       if (isSignedInText(text)) run(parseCustomer(text));
       else openLogin();
     });
@@ -210,7 +197,7 @@ export default function Dashboard() {
     whenSignedIn(async (customer) => {
       setLoading(true);
       const action = await dispatch(getTableVirtualWaitingByCustomer(customer?.customerId, dashboardLocationId));
-      if (!alive.current) return;
+      if (!mounted.alive()) return;
       setLoading(false);
       const outcome = queueOutcome(action);
       if (outcome.kind === 'message') {
@@ -239,7 +226,7 @@ export default function Dashboard() {
     resetBooking: () => void keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING),
     openMenu: () => navigation.navigate('ParentCategorylist', { locationId: dashboardLocationId }),
     askToClearCart: (code) => {
-      if (alive.current) setPendingOrderType(code);
+      if (mounted.alive()) setPendingOrderType(code);
     },
     later,
   };

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { registerTask } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere } from '../core/fromWhere';
-import { useAppNavigation, useParam } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
+import { useAppDispatch } from '../core/store';
 import { getCartData } from '../order/cart';
 import { getCheckAppVersionData, getStoredPassword, getUserData, pref_setLogin } from '../core/storage';
 import { getStringMessage } from '../core/texts';
@@ -33,8 +32,8 @@ import ChoiceList from './ChoiceList';
 import { Glyph } from './Glyph';
 import { convertImageToBase64String, usePhotoPicking } from './photoPicking';
 import { PhotoPickingSheet } from './PhotoSourceSheet';
-import { isRecord } from './records';
-import { replyOutcome } from './replyOutcome';
+import { isRecord } from '../core/records';
+import { replyOutcome } from '../core/replyOutcome';
 
 interface Drink {
   Id: number;
@@ -43,9 +42,9 @@ interface Drink {
 
 /** Changes the signed-in guest's name, e-mail, phone, password and drink, and a missing birth date. */
 export default function EditProfile() {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const fromWhereParam = useParam<string | undefined>('fromWhere', undefined);
+  const { fromWhere: fromWhereParam } = useRouteParams('editProfile');
   const [isloading, setLoading] = useState(false);
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { forgotpassword } from '../core/api';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';
 import TextInputField from '../ui/TextInputField';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppDimens } from '../ui/theme';
-import { forgotPasswordCheck, forgotPasswordMessage, PHONE_MAX_LENGTH } from './loginLogic';
+import { PHONE_MAX_LENGTH } from '../core/fieldLimits';
+import { forgotPasswordCheck, forgotPasswordMessage } from './loginLogic';
 
 export interface ForgotPasswordDialogProps {
   visible: boolean;
@@ -73,7 +73,7 @@ export default function ForgotPasswordDialog({
  * `alert` shows a text in the screen's message dialog.
  */
 export function useForgotPassword(alert: (message: string) => void) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
   const [phone, setPhone] = useState('');
 

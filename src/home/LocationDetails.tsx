@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { getLocationTask } from '../core/api';
-import { useParam } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useRouteParams } from '../core/navigation';
+import { useAppDispatch } from '../core/store';
 import { keyValueStore, parseStored, PrefKeys } from '../core/storage';
 import { strings } from '../core/strings';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
@@ -18,7 +17,7 @@ import { AppColors, AppDimens, AppFonts } from '../ui/theme';
 import { Glyph } from './Glyph';
 import {
   CARD_READ_DELAY_MS,
-  findVenue,
+  firstVenueById,
   mailAddress,
   type RefreshState,
   showsContent,
@@ -26,8 +25,9 @@ import {
   telAddress,
   type VenueCard,
 } from './locationDetailsLogic';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import WebPageDialog from './WebPageDialog';
+import { useMounted } from '../core/useMounted';
 
 const GLYPH_SIZE = 24;
 
@@ -37,32 +37,31 @@ function open(address: string | null): void {
 
 /** The chosen venue's card with its phone and mail, the group's about page and the terms. */
 export default function LocationDetails() {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   // The venue is the one named when the screen was opened.
-  const locationParam = useParam<unknown>('locationId', undefined);
+  const { locationId: locationParam } = useRouteParams('locationDetails');
   const [locationId] = useState(locationParam);
   const texts = useAppMsg();
   const [venue, setVenue] = useState<VenueCard>({});
   const [refresh, setRefresh] = useState<RefreshState>({ kind: 'waiting' });
   const [isloading, setLoading] = useState(false);
   const [isWebDialog, setWebDialog] = useState(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     timers.push(
       setTimeout(() => {
         keyValueStore.read(PrefKeys.pref_locations, (error, text) => {
-          if (!alive.current || error) return;
-          const found = findVenue(parseStored<unknown>(text, null), locationId);
+          if (!mounted.alive() || error) return;
+          const found = firstVenueById(parseStored<unknown>(text, null), locationId);
           if (found) setVenue(found);
         });
       }, CARD_READ_DELAY_MS),
     );
     setLoading(true);
     void dispatch(getLocationTask()).then((action) => {
-      if (!alive.current) return;
+      if (!mounted.alive()) return;
       setLoading(false);
       const outcome = replyOutcome(action);
       if (!outcome.ok) {
@@ -77,7 +76,6 @@ export default function LocationDetails() {
       );
     });
     return () => {
-      alive.current = false;
       timers.forEach(clearTimeout);
     };
   }, [dispatch, locationId]);

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { getLocationTask } from '../core/api';
 import { useAppNavigation } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { clearCart } from '../order/cart';
 import { keyValueStore, PrefKeys } from '../core/storage';
 import { strings } from '../core/strings';
@@ -30,14 +29,14 @@ import {
 } from './locationSelectionLogic';
 import { signInStyles } from './SignInButton';
 import { ON_BACKGROUND_TEXT } from '../ui/theme';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import TwoButtonConfirmDialog from './TwoButtonConfirmDialog';
 import { useAlertDialog } from './useAlertDialog';
 
 /** The venue choice: the group's venues, one to pick, and Continue to its `Dashboard`. */
 export default function LocationSelection() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const texts = useAppMsg();
   const alert = useAlertDialog();
   const [list, setList] = useState<LocationRecord[]>([]);

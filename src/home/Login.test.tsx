@@ -9,7 +9,7 @@ import { fakeNavigation, renderWithStore } from '../test/screens';
 const h = vi.hoisted(() => ({ nav: null as any, params: {} as Record<string, unknown> }));
 vi.mock('../core/navigation', () => ({
   useAppNavigation: () => h.nav,
-  useParam: (name: string, fallback: unknown) => (h.params[name] === undefined ? fallback : h.params[name]),
+  useRouteParams: () => h.params,
 }));
 
 import Login from './Login';

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { loginTask } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
-import { useAppNavigation, useParam } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
+import { useAppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
 import AppLogo from '../ui/AppLogo';
 import AppStatusBar from '../ui/AppStatusBar';
@@ -15,22 +14,17 @@ import { CommonStyles } from '../ui/CommonStyles';
 import { AppColors, AppDimens, dimens } from '../ui/theme';
 import { useForgotPassword } from './ForgotPasswordDialog';
 import { signInStyles, SignInButton } from './SignInButton';
-import {
-  AFTER_LOGIN_DELAY_MS,
-  loginCheck,
-  PASSWORD_MAX_LENGTH,
-  PHONE_MAX_LENGTH,
-  storeSignedInCustomer,
-} from './loginLogic';
+import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../core/fieldLimits';
+import { AFTER_LOGIN_DELAY_MS, loginCheck, storeSignedInCustomer } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
 
 /** Sign-in with phone number and password; opened for a feature, it goes back to it afterwards. */
 export default function Login() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as AppDispatch;
-  const param = useParam<boolean>('isFinishedScreenOnly', false);
+  const dispatch = useAppDispatch();
+  const { isFinishedScreenOnly: param = false } = useRouteParams('login');
   const [isFinishedScreenOnly] = useState(() => param === true);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');

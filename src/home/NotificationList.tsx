@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { getNotificationList } from '../core/api';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { getUserData } from '../core/storage';
 import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
 import { systemAlert } from '../platform/systemAlert';
@@ -20,17 +19,18 @@ import {
   type NotificationEntry,
   type NotificationPages,
 } from './notificationListLogic';
+import { useMounted } from '../core/useMounted';
 
 /** The signed-in guest's notifications, ten at a time, the next page loaded at the end of the list. */
 export default function NotificationList() {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const texts = useAppMsg();
   const [pages, setPages] = useState<NotificationPages>(initialPages);
   const [isloading, setLoading] = useState(false);
   const pagesRef = useRef(pages);
   const customerId = useRef<unknown>(undefined);
   const loading = useRef(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   const requestPage = useCallback(async () => {
     // The loader covers the list while a page is on its way; an end report meanwhile is not a new one.
@@ -39,7 +39,7 @@ export default function NotificationList() {
     setLoading(true);
     const action = await dispatch(getNotificationList(notificationBody(customerId.current, pagesRef.current.lastId)));
     loading.current = false;
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     setLoading(false);
     const { pages: next, alert } = applyNotificationPage(pagesRef.current, action);
     pagesRef.current = next;
@@ -48,10 +48,9 @@ export default function NotificationList() {
   }, [dispatch]);
 
   useEffect(() => {
-    alive.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void getUserData<{ customerId?: unknown }>().then((record) => {
-      if (!alive.current) return;
+      if (!mounted.alive()) return;
       if (!record) {
         const next = { ...pagesRef.current, emptyText: getStringMessage('NoNotificationavailable') };
         pagesRef.current = next;
@@ -62,7 +61,6 @@ export default function NotificationList() {
       timer = setTimeout(() => void requestPage(), FIRST_PAGE_DELAY_MS);
     });
     return () => {
-      alive.current = false;
       if (timer) clearTimeout(timer);
     };
   }, [requestPage]);

@@ -4,7 +4,8 @@ import { getLocationData } from '../core/storage';
 import { useAppMsg } from '../core/texts';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
-import { isRecord, type VenueLike } from './dashboardLogic';
+import { isRecord } from '../core/records';
+import type { VenueLike } from './dashboardLogic';
 import { orderTypeButtons } from './orderTypeLogic';
 
 export const ORDER_TYPE_TITLE = 'Select order type';

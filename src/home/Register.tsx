@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { registerTask } from '../core/api';
 import { useAppNavigation } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { getCheckAppVersionData } from '../core/storage';
 import { strings } from '../core/strings';
 import { fetchAppMsg, getStringMessage, isValidEmailAddress, useAppMsg } from '../core/texts';
@@ -19,27 +18,24 @@ import { signInStyles, SignInButton } from './SignInButton';
 import { ON_BACKGROUND_TEXT } from '../ui/theme';
 import { AFTER_LOGIN_DELAY_MS, storeSignedInCustomer } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
+import { EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../core/fieldLimits';
 import {
   BIRTHDATE_LABEL,
   birthDateText,
-  EMAIL_MAX_LENGTH,
   latestBirthDate,
-  NAME_MAX_LENGTH,
-  PASSWORD_MAX_LENGTH,
-  PHONE_MAX_LENGTH,
   registrationArguments,
   registrationCheck,
   tippleListOf,
   type Tipple,
 } from './registerLogic';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
 import WebPageDialog from './WebPageDialog';
 
 /** Creates an account: the guest's details, favourite drink and the terms, then on to a venue. */
 export default function Register() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const texts = useAppMsg();
   const alert = useAlertDialog();
   const [name, setName] = useState('');

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { registerTask } from '../core/api';
-import { useAppNavigation, useParam } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
+import { useAppDispatch } from '../core/store';
 import { clearLogin, getCheckAppVersionData, getStoredPassword, getUserData, pref_setLogin } from '../core/storage';
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';
@@ -20,7 +19,7 @@ import IdProofPhotoBox from './IdProofPhotoBox';
 import { moveToVenueScreen } from './moveToVenueScreen';
 import { convertImageToBase64String, DOCUMENT_PHOTO, PROFILE_PHOTO, usePhotoPicking } from './photoPicking';
 import { PhotoPickingSheet } from './PhotoSourceSheet';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import {
   DOCUMENT_TYPE_PROMPT,
   type DocumentType,
@@ -33,9 +32,9 @@ import {
 
 /** The signed-in guest proves their identity with a photo of a document and a selfie. */
 export default function UploadDocument() {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const isFromSplash = useParam<boolean>('isFromSplash', false);
+  const { isFromSplash = false } = useRouteParams('UploadDocument');
   const [isloading, setLoading] = useState(false);
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');

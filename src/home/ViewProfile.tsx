@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { deleteCustomerAccount, getCustomerDetails, getWalletCreditListtask, logout } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere } from '../core/fromWhere';
-import { useAppNavigation, useParam } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
+import { useAppDispatch } from '../core/store';
 import { clearLogin, getUserData, keyValueStore, pref_setLogin, PrefKeys } from '../core/storage';
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';
@@ -19,8 +18,8 @@ import TwoButtonAlertDialog from '../ui/TwoButtonAlertDialog';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
 import { Glyph } from './Glyph';
 import LocationCreditDialog, { type LocationCredit } from './LocationCreditDialog';
-import { isRecord } from './records';
-import { replyOutcome } from './replyOutcome';
+import { isRecord } from '../core/records';
+import { replyOutcome } from '../core/replyOutcome';
 import {
   confirmationTexts,
   type PendingAction,
@@ -31,6 +30,7 @@ import {
   withoutPassword,
   withRefreshedCredit,
 } from './viewProfileLogic';
+import { useMounted } from '../core/useMounted';
 
 const noChange = () => undefined;
 
@@ -61,9 +61,9 @@ function ProfileRow({
 
 /** The signed-in guest's account page: the stored profile, EDIT ACCOUNT, DELETE ACCOUNT and LOGOUT. */
 export default function ViewProfile() {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const fromWhereParam = useParam<string | undefined>('fromWhere', undefined);
+  const { fromWhere: fromWhereParam } = useRouteParams('viewProfile');
   const [userInfo, setUserInfo] = useState<ProfileCustomer | ''>('');
   const [isloading, setLoading] = useState(true);
   const [isDialogVisible, setDialogVisible] = useState(false);
@@ -73,7 +73,7 @@ export default function ViewProfile() {
   const [, setWalletCreditAmount] = useState(0);
   const [walletCreditList, setWalletCreditList] = useState<LocationCredit[]>([]);
   const [isLocationDialog, setLocationDialog] = useState(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
   useState(() => {
     // The origin tag of this visit becomes the app-wide one (absent when the home screen opened it).
     fromWhere.set(fromWhereParam as string);
@@ -82,14 +82,14 @@ export default function ViewProfile() {
 
   const readUser = useCallback(() => {
     void getUserData<ProfileCustomer>().then((record) => {
-      if (alive.current && record) setUserInfo(record);
+      if (mounted.alive() && record) setUserInfo(record);
     });
   }, []);
 
   const refresh = useCallback(async () => {
     const stored = await getUserData<ProfileCustomer>();
     const action = await dispatch(getCustomerDetails(stored?.customerId));
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     setLoading(false);
     const outcome = replyOutcome(action);
     if (!outcome.ok) return;
@@ -97,7 +97,7 @@ export default function ViewProfile() {
     if (!isRecord(details)) return;
     // Read again just before writing, so that a profile saved meanwhile is not overwritten.
     const current = await getUserData<ProfileCustomer>();
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     if (current && String(current.customerId) === String(stored?.customerId)) {
       pref_setLogin(JSON.stringify(withRefreshedCredit(current, details)));
       setTimeout(readUser, READ_BACK_DELAY_MS);
@@ -106,10 +106,9 @@ export default function ViewProfile() {
   }, [dispatch, readUser]);
 
   useEffect(() => {
-    alive.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void getUserData<ProfileCustomer>().then((record) => {
-      if (!alive.current) return;
+      if (!mounted.alive()) return;
       if (!record) {
         // Nothing to refresh without a signed-in guest: the page stays usable.
         setLoading(false);
@@ -120,7 +119,6 @@ export default function ViewProfile() {
     });
     const listener = eventBus.addListener(globalEventListener.editProfile, readUser);
     return () => {
-      alive.current = false;
       if (timer) clearTimeout(timer);
       listener.remove();
     };
@@ -136,7 +134,7 @@ export default function ViewProfile() {
     const customerId = isRecord(userInfo) ? userInfo.customerId : undefined;
     setLoading(true);
     const action = await dispatch(pending === 'logout' ? logout(customerId) : deleteCustomerAccount(customerId));
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     setLoading(false);
     const outcome = replyOutcome(action);
     if (!outcome.ok) {
@@ -154,7 +152,7 @@ export default function ViewProfile() {
     const customerId = isRecord(userInfo) ? userInfo.customerId : undefined;
     setLoading(true);
     const action = await dispatch(getWalletCreditListtask(customerId));
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     setLoading(false);
     const outcome = replyOutcome(action);
     if (!outcome.ok) {

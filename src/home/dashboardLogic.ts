@@ -1,4 +1,6 @@
 import type { ApiAction } from '../core/callServer';
+import { isRecord } from '../core/records';
+import { replyOutcome } from '../core/replyOutcome';
 import { isWebAddress } from '../core/push';
 import type { RouteName } from '../core/routes';
 
@@ -27,10 +29,6 @@ export interface CartLineLike {
   rewardpoints?: number | string;
   qtyCount?: number | string;
   [member: string]: unknown;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function asNumber(value: unknown): number | null {
@@ -97,8 +95,9 @@ export async function refreshCustomer(
   deps: RefreshDeps,
 ): Promise<CustomerLike | null> {
   const action = await deps.fetch(customerId, locationId);
-  if (action.error || !isRecord(action.payload) || action.payload.status !== 1) return null;
-  const result = action.payload.result;
+  const outcome = replyOutcome(action);
+  if (!outcome.ok) return null;
+  const result = outcome.result;
   const details = isRecord(result) ? result.customerDetails : undefined;
   if (!isRecord(details)) return null;
   const cart = await deps.readCart();
@@ -206,12 +205,9 @@ export type QueueOutcome = { kind: 'message'; text: string } | { kind: 'position
 
 /** What the queue lookup's reply leads to. */
 export function queueOutcome(action: ApiAction): QueueOutcome {
-  if (action.error || !isRecord(action.payload)) {
-    return { kind: 'message', text: typeof action.payload === 'string' ? action.payload : '' };
-  }
-  const reply = action.payload;
-  if (reply.status !== 1) return { kind: 'message', text: typeof reply.message === 'string' ? reply.message : '' };
-  const result = reply.result;
+  const outcome = replyOutcome(action);
+  if (!outcome.ok) return { kind: 'message', text: outcome.message };
+  const result = outcome.result;
   const entries = isRecord(result) && Array.isArray(result.Booking) ? result.Booking : [];
   return entries.length > 0 ? { kind: 'position', entry: entries[0] } : { kind: 'join' };
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { getStringMessage, isValidEmailAddress } from '../core/texts';
-import { isRecord } from './records';
+import { PASSWORD_MIN_LENGTH, PHONE_MIN_LENGTH } from '../core/fieldLimits';
+import { isRecord } from '../core/records';
 
 export const BIRTHDATE_PLACEHOLDER = 'BIRTHDATE';
 export const BIRTHDATE_FORMAT = 'DD/MM/YYYY';
@@ -57,9 +58,9 @@ export function profileCheckKey(fields: ProfileFields): string | null {
   if (email === '') return 'app_please_enter_email_address';
   if (!isValidEmailAddress(email)) return 'app_please_enter_valid_email';
   if (phone === '') return 'app_enter_phone_number';
-  if (phone.length < 9) return 'please_enter_valid_number';
+  if (phone.length < PHONE_MIN_LENGTH) return 'please_enter_valid_number';
   if (password === '') return 'app_please_enter_password';
-  if (password.length < 6) return 'enter_valid_password';
+  if (password.length < PASSWORD_MIN_LENGTH) return 'enter_valid_password';
   return null;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findVenue, mailAddress, showsContent, telAddress } from './locationDetailsLogic';
+import { firstVenueById, mailAddress, showsContent, telAddress } from './locationDetailsLogic';
 
 const venues = [
   { locationId: 363, locationName: 'Arms' },
@@ -8,10 +8,10 @@ const venues = [
 
 describe('venue card', () => {
   it('finds a venue by its id or the id as text, and nothing otherwise', () => {
-    expect(findVenue(venues, '364')?.locationName).toBe('Harbour');
-    expect(findVenue(venues, 363)?.locationName).toBe('Arms');
-    expect(findVenue(venues, 999)).toBeNull();
-    expect(findVenue(null, 363)).toBeNull();
+    expect(firstVenueById(venues, '364')?.locationName).toBe('Harbour');
+    expect(firstVenueById(venues, 363)?.locationName).toBe('Arms');
+    expect(firstVenueById(venues, 999)).toBeNull();
+    expect(firstVenueById(null, 363)).toBeNull();
   });
 
   it('shows its content once the refresh has answered, unless with an empty list', () => {

@@ -1,4 +1,4 @@
-import { isRecord } from './records';
+import { isRecord } from '../core/records';
 
 export const CARD_READ_DELAY_MS = 100;
 export const STORE_DELAY_MS = 500;
@@ -14,7 +14,7 @@ export interface VenueCard {
 }
 
 /** The stored venue whose id equals the parameter, a number and its decimal text counting as equal. */
-export function findVenue(list: unknown, locationId: unknown): VenueCard | null {
+export function firstVenueById(list: unknown, locationId: unknown): VenueCard | null {
   if (!Array.isArray(list) || locationId === undefined || locationId === null) return null;
   // Loose equality on purpose: the parameter may be the id's text.
   const found = list.find((venue) => isRecord(venue) && venue.locationId == locationId);

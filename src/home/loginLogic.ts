@@ -1,14 +1,11 @@
 import { keyValueStore, PrefKeys, pref_setLogin } from '../core/storage';
 import type { ApiAction } from '../core/callServer';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 
 /** Time between storing the signed-in guest and going on. */
 export const AFTER_LOGIN_DELAY_MS = 500;
 /** Time between the forgot-password reply and its message. */
 export const FORGOT_MESSAGE_DELAY_MS = 500;
-
-export const PHONE_MAX_LENGTH = 11;
-export const PASSWORD_MAX_LENGTH = 50;
 
 /** The text key of the first thing missing from a login, or null when it may be sent. */
 export function loginCheck(phone: string, password: string): string | null {

@@ -2,7 +2,7 @@ import { keyValueStore, PrefKeys } from '../core/storage';
 import type { AppNavigation } from '../core/navigation';
 
 /** The `Dashboard` parameters for a venue. */
-export function dashboardParams(venue: { locationName?: unknown; locationId?: unknown }) {
+export function dashboardParams(venue: { locationName?: string; locationId?: number | string }) {
   return { headerName: venue.locationName, subHeadeName: '', locationId: venue.locationId };
 }
 

@@ -1,8 +1,8 @@
 import type { ApiAction } from '../core/callServer';
 import { ServerConfig } from '../core/ServerConfig';
 import { AppConstants } from '../core/AppConstants';
-import { isRecord } from './records';
-import { replyOutcome } from './replyOutcome';
+import { isRecord } from '../core/records';
+import { replyOutcome } from '../core/replyOutcome';
 
 export const NOTIFICATION_PAGE_SIZE = 10;
 export const FIRST_PAGE_DELAY_MS = 500;

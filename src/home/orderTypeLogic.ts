@@ -1,4 +1,5 @@
-import { isRecord, type CartLineLike, type CustomerLike, type VenueLike } from './dashboardLogic';
+import { isRecord } from '../core/records';
+import type { CartLineLike, CustomerLike, VenueLike } from './dashboardLogic';
 
 export const ORDER_TYPE_CANCEL = 4;
 

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { imagePicker, type ImageSource } from '../platform/imagePicker';
+import { useMounted } from '../core/useMounted';
 
 /** Which photo is being picked: the profile photo or selfie, or the identity document. */
 export const PROFILE_PHOTO = 1;
@@ -55,21 +56,8 @@ export function usePhotoPicking(): PhotoPicking {
   const [isUploadProfilePic, setUploadProfilePic] = useState(false);
   const [isUploadDocId, setUploadDocId] = useState(false);
   const pickerTypeRef = useRef<number>(PROFILE_PHOTO);
-  const alive = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
-    return () => {
-      alive.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const later = useCallback((ms: number, work: () => void) => {
-    timers.current.push(setTimeout(work, ms));
-  }, []);
+  const mounted = useMounted();
+  const later = mounted.later;
 
   const openMediaSelection = useCallback((kind: PhotoKind) => {
     pickerTypeRef.current = kind;
@@ -89,7 +77,7 @@ export function usePhotoPicking(): PhotoPicking {
       if (!source) return;
       later(PICKER_DELAY_MS, () =>
         later(PICKER_DELAY_MS, () => {
-          if (!alive.current) return;
+          if (!mounted.alive()) return;
           void imagePicker
             .openPicker({
               source,
@@ -99,7 +87,7 @@ export function usePhotoPicking(): PhotoPicking {
               cameraFacing: kind === PROFILE_PHOTO ? 'front' : 'back',
             })
             .then((image) => {
-              if (!alive.current || !image || !image.path) return;
+              if (!mounted.alive() || !image || !image.path) return;
               if (kind === PROFILE_PHOTO) {
                 setUserProfilePic(image.path);
                 setUploadProfilePic(true);

@@ -1,14 +1,9 @@
 import dayjs from 'dayjs';
+import { PASSWORD_MIN_LENGTH, PHONE_MIN_LENGTH } from '../core/fieldLimits';
 
 /** The birth-date row's text until a date is picked. */
 export const BIRTHDATE_LABEL = 'BIRTHDATE';
 export const MINIMUM_AGE_YEARS = 18;
-export const NAME_MAX_LENGTH = 50;
-export const EMAIL_MAX_LENGTH = 50;
-export const PHONE_MAX_LENGTH = 11;
-export const PASSWORD_MAX_LENGTH = 50;
-export const PHONE_MIN_LENGTH = 9;
-export const PASSWORD_MIN_LENGTH = 6;
 /** Registration always sends this gender code. */
 export const REGISTER_GENDER = 1;
 

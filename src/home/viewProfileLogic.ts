@@ -1,6 +1,6 @@
 import { getStringMessage } from '../core/texts';
 import { strings } from '../core/strings';
-import { isRecord } from './records';
+import { isRecord } from '../core/records';
 
 export const REFRESH_DELAY_MS = 300;
 export const READ_BACK_DELAY_MS = 100;

@@ -1,24 +1,21 @@
 import { useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import { getMenuCategories } from '../core/api';
-import { useParam } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useRouteParams } from '../core/navigation';
+import { useAppDispatch } from '../core/store';
 import { keyValueStore, PrefKeys } from '../core/storage';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import { CategoryLevel, OlderScreenFrame } from './OlderCategoryList';
 import { drinksOnly, shownCategories, type OlderCategory } from './olderMenuLogic';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 
 const LOADER_DELAY_MS = 150;
 const LOADER_SETTLE_MS = 1000;
 
 /** The older list of the venue's categories, optionally only the drinks. */
 export default function CategoryListing() {
-  const dispatch = useDispatch() as AppDispatch;
-  const headerName = useParam<unknown>('headerName', undefined);
-  const locationId = useParam<unknown>('locationId', undefined);
-  const isDisplayOnlyDrink = useParam<unknown>('isDisplayOnlyDrink', false);
+  const dispatch = useAppDispatch();
+  const { headerName, locationId, isDisplayOnlyDrink = false } = useRouteParams('CategoryListing');
   const [categories, setCategories] = useState<OlderCategory[]>([]);
   const [loading, setLoading] = useState(false);
   const [dialog, setDialog] = useState({ visible: false, message: '' });

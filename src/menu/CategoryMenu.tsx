@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { eventBus, globalEventListener } from '../core/events';
-import { useParam } from '../core/navigation';
+import { useRouteParams } from '../core/navigation';
 import { getStringMessage } from '../core/texts';
 import { AppImages } from '../ui/AppImages';
 import AppStatusBar from '../ui/AppStatusBar';
@@ -15,7 +15,7 @@ import type { MenuCategoryRecord } from './menuRecords';
 
 /** One parent category: its sub-categories as tabs above the item list, each following the other. */
 export default function CategoryMenu(props: Record<string, unknown>) {
-  const parent = useParam<MenuCategoryRecord | null>('selctedCatObj', null);
+  const { selctedCatObj: parent = null } = useRouteParams('CategoryMenu');
   const [tabs, setTabs] = useState<MenuCategoryRecord[]>([]);
   const [selected, setSelected] = useState(-1);
   const [listKey, setListKey] = useState(0);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useParam } from '../core/navigation';
+import { useRouteParams } from '../core/navigation';
 import { CategoryLevel, OlderScreenFrame } from './OlderCategoryList';
 import type { OlderCategory } from './olderMenuLogic';
 
@@ -7,10 +7,7 @@ const FILL_DELAY_MS = 500;
 
 /** The sub-categories of one category of the older list; a deeper level opens this screen again. */
 export default function CategotySublisting() {
-  const headerName = useParam<unknown>('headerName', '');
-  const locationId = useParam<unknown>('locationId', undefined);
-  const subCategory = useParam<unknown>('subCategory', []);
-  const categoriesId = useParam<unknown>('categoriesId', undefined);
+  const { headerName = '', locationId, subCategory = [], categoriesId } = useRouteParams('CategotySublisting');
   const [categories, setCategories] = useState<OlderCategory[]>([]);
 
   useEffect(() => {

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { DeleteFavorite, getMenuItemFavorite } from '../core/api';
-import { useParam } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useRouteParams } from '../core/navigation';
+import { useAppDispatch } from '../core/store';
 import { getUserData } from '../core/storage';
 import { strings } from '../core/strings';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
@@ -15,7 +14,7 @@ import Loader from '../ui/Loader';
 import { favouriteMenuData, withoutFavourite, type FavouriteRecord } from './favouritesLogic';
 import MenuDetailsPopup from './MenuDetailsPopup';
 import type { PopupMenuData } from './menuDetailsPopupLogic';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 
 const REQUEST_DELAY_MS = 500;
 // The favourites are always asked of this location.
@@ -23,9 +22,8 @@ const FAVOURITES_LOCATION = 345;
 
 /** The signed-in guest's favourite items: open one in the item popup, or remove it with its heart. */
 export default function FavouriteList() {
-  const dispatch = useDispatch() as AppDispatch;
-  const locationId = useParam<unknown>('locationId', undefined);
-  const fromWhere = useParam<unknown>('fromWhere', undefined);
+  const dispatch = useAppDispatch();
+  const { locationId, fromWhere } = useRouteParams('favouriteList');
   const texts = useAppMsg();
   const [customer] = useState(() => getUserData<{ customerId?: unknown }>());
   const [answered, setAnswered] = useState(false);

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { checkMenuItemTime, menuItemDetails, addFavorite, DeleteFavorite } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { ServerConfig } from '../core/ServerConfig';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { getUserData, keyValueStore, pref_getIsAddToCartItem, PrefKeys } from '../core/storage';
 import { strings } from '../core/strings';
 import { formatMoney as money } from '../core/texts';
@@ -16,7 +15,7 @@ import Header from '../ui/Header';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import { addLineToCart, readLineOrderType, type CartLine } from '../order/cart';
-import { findVenue } from './cartLine';
+import { lastVenueById } from './cartLine';
 import {
   buildDetailsLine,
   isOrderable,
@@ -29,7 +28,8 @@ import {
 } from './menuDetailsLogic';
 import { buildWorkingCopy, editSizeIndex, flatRows, popupTotal } from './menuDetailsPopupLogic';
 import { deepCopy, sizeName, type MenuItemRecord } from './menuRecords';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
+import { useMounted } from '../core/useMounted';
 
 const VENUE_DELAY_MS = 1200;
 const SOURCE_DELAY_MS = 1200;
@@ -55,23 +55,26 @@ function parseList(text: string | null | 0): unknown[] | null {
 /** The full-screen item: size, choices, quantity, the server's time check and the cart write. */
 export default function MenuDetails() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as AppDispatch;
-  const headerName = useParam<unknown>('headerName', undefined);
-  const subHeadeName = useParam<unknown>('subHeadeName', undefined);
-  const itemObject = useParam<CartLine | Record<string, never>>('itemObject', {});
-  const locationId = useParam<unknown>('locationId', undefined);
-  const menuitemId = useParam<unknown>('menuitemId', undefined);
-  const orderIdParam = useParam<number | undefined>('orderId', undefined);
-  const fromWhere = useParam<unknown>('fromWhere', undefined);
-  const isfromVoucher = useParam<boolean>('isfromVoucher', false) === true;
-  const voucherItem = useParam<MenuItemRecord | ''>('getMenuItemlist', '');
+  const dispatch = useAppDispatch();
+  const {
+    headerName,
+    subHeadeName,
+    itemObject = {},
+    locationId,
+    menuitemId,
+    orderId: orderIdParam,
+    fromWhere,
+    isfromVoucher: isfromVoucherParam,
+    getMenuItemlist: voucherItem = '',
+  } = useRouteParams('MenuDetails');
+  const isfromVoucher = isfromVoucherParam === true;
 
   // Edit mode lasts until the first add; the screen then starts over as a new line.
   const editing = useRef(Number(orderIdParam) > 0);
   const orderType = useRef(-1);
   const customer = useRef<{ customerId?: unknown } | null>(null);
   const booking = useRef<ReturnType<typeof storedBooking>>(null);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const restarted = useRef(false);
   const restartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -113,7 +116,7 @@ export default function MenuDetails() {
     }
     if (withLoader) setLoading(true);
     const action = await dispatch(menuItemDetails(menuitemId, customer.current?.customerId, locationId));
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     setLoading(false);
     const outcome = replyOutcome<MenuItemRecord>(action);
     if (outcome.kind !== 'ok' || !outcome.result || typeof outcome.result !== 'object') {
@@ -142,16 +145,14 @@ export default function MenuDetails() {
   );
 
   useEffect(() => {
-    alive.current = true;
     void readLineOrderType().then((code) => (orderType.current = code));
     const venueTimer = setTimeout(() => {
       void readText(PrefKeys.pref_locations).then((text) => {
-        if (alive.current) setVenue(findVenue(parseList(text) as Record<string, unknown>[] | null, locationId));
+        if (mounted.alive()) setVenue(lastVenueById(parseList(text) as Record<string, unknown>[] | null, locationId));
       });
     }, VENUE_DELAY_MS);
     const sourceTimer = start(true);
     return () => {
-      alive.current = false;
       clearTimeout(venueTimer);
       clearTimeout(sourceTimer);
       clearTimeout(restartTimer.current);
@@ -190,7 +191,7 @@ export default function MenuDetails() {
     const action = await dispatch(
       wasFavourite ? DeleteFavorite(customerId, item.menuitemId) : addFavorite(customerId, item.menuitemId),
     );
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     const outcome = replyOutcome(action);
     if (outcome.kind !== 'ok') {
       showMessage(outcome.message);
@@ -208,7 +209,7 @@ export default function MenuDetails() {
     const action = await dispatch(
       checkMenuItemTime(timing.contacttime, timing.orderdate, locationId, timeCheckCategory(item, isfromVoucher)),
     );
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     setChecking(false);
     const outcome = replyOutcome(action);
     if (outcome.kind !== 'ok') {
@@ -228,7 +229,7 @@ export default function MenuDetails() {
     });
     const editId = editing.current ? Number(orderIdParam) : undefined;
     await Promise.all([addLineToCart(line, sizeIndex, editId), sleep(NAVIGATE_AFTER_READ_MS)]);
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     editing.current = false;
     restarted.current = true;
     clearTimeout(restartTimer.current);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import {
   DeleteFavorite,
   addFavorite,
@@ -8,9 +7,10 @@ import {
   menuItemDetails,
 } from '../core/api';
 import type { ApiAction } from '../core/callServer';
+import { replyOutcome } from '../core/replyOutcome';
 import { eventBus, globalEventListener } from '../core/events';
 import { PrefKeys, getLocationData, getUserData, keyValueStore, parseStored } from '../core/storage';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { strings } from '../core/strings';
 import { fetchAppMsg, formatMoney, getStringMessage, useAppMsg } from '../core/texts';
 import { Toast } from '../platform/toast';
@@ -20,7 +20,7 @@ import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import { AppColors, AppDimens, AppFonts, dimens } from '../ui/theme';
 import AddOnDialog from './AddOnDialog';
 import { addLineToCart, readLineOrderType, type CartLine } from '../order/cart';
-import { buildCartLine, findVenue } from './cartLine';
+import { buildCartLine, lastVenueById } from './cartLine';
 import {
   buildWorkingCopy,
   closedMessage,
@@ -37,6 +37,7 @@ import {
 } from './menuDetailsPopupLogic';
 import { deepCopy, sizeName, type MenuItemRecord } from './menuRecords';
 import { isOpenNow, type VenueClock } from './openingRule';
+import { useMounted } from '../core/useMounted';
 
 export interface MenuDetailsPopupProps {
   menuData: PopupMenuData;
@@ -59,9 +60,8 @@ export const KEEP_ONE_TEXT = 'Atleast you have to select 1 item';
 type Customer = { customerId?: number; [member: string]: unknown } | null;
 
 function failureOf(action: ApiAction): string | null {
-  if (action.error) return typeof action.payload === 'string' ? action.payload : '';
-  if (typeof action.payload !== 'object' || action.payload === null) return '';
-  return Number(action.payload.status) === 1 ? null : String(action.payload.message ?? '');
+  const outcome = replyOutcome(action);
+  return outcome.ok ? null : outcome.message;
 }
 
 /** The stored venue list, or 'failed' when the store could not be read. */
@@ -83,7 +83,7 @@ export default function MenuDetailsPopup({
   onCloseBtn,
   navigateToLogin,
 }: MenuDetailsPopupProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const appMsg = useAppMsg();
   const full = isVisibleDiscription !== false;
   const editing = isEditing(menuData);
@@ -103,7 +103,7 @@ export default function MenuDetailsPopup({
   const closeReady = useRef(false);
   const customer = useRef<Customer>(null);
   const orderCode = useRef(-1);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   const showError = useCallback((text: string) => {
     setMessage(text);
@@ -138,7 +138,7 @@ export default function MenuDetailsPopup({
       const action = await dispatch(
         menuItemDetails(menuData.menuitemId, customer.current?.customerId, menuData.locationId),
       );
-      if (!alive.current) return;
+      if (!mounted.alive()) return;
       setLoading(false);
       const failure = failureOf(action);
       if (failure !== null) {
@@ -157,13 +157,13 @@ export default function MenuDetailsPopup({
   );
 
   useEffect(() => {
-    alive.current = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     void readLineOrderType().then((code) => (orderCode.current = code));
     timers.push(
       setTimeout(() => {
         void keyValueStore.getItem(PrefKeys.pref_locations).then((text) => {
-          if (alive.current) setVenue(findVenue(parseStored<VenueClock[]>(text, []), menuData.locationId) ?? null);
+          if (mounted.alive())
+            setVenue(lastVenueById(parseStored<VenueClock[]>(text, []), menuData.locationId) ?? null);
         });
       }, 1),
     );
@@ -172,7 +172,7 @@ export default function MenuDetailsPopup({
       customer.current = stored;
       timers.push(
         setTimeout(() => {
-          if (!alive.current) return;
+          if (!mounted.alive()) return;
           const from = itemSource(menuData);
           if (from === 'loadQuietly') void load(false);
           else if (from === 'load') void load(true);
@@ -185,7 +185,6 @@ export default function MenuDetailsPopup({
       );
     });
     return () => {
-      alive.current = false;
       timers.forEach(clearTimeout);
     };
     // The popup takes its item once, when it opens.
@@ -214,7 +213,7 @@ export default function MenuDetailsPopup({
   const suggest = async (added: MenuItemRecord) => {
     const current = await getLocationData<VenueClock>();
     const guest = await getUserData<{ customerId?: number }>();
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     setLoading(true);
     const action = await dispatch(
       getAllMenuItemsWithPos_Version2_fernwickAddons(
@@ -225,7 +224,7 @@ export default function MenuDetailsPopup({
         added.menuitemId,
       ),
     );
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     setLoading(false);
     const list = failureOf(action) === null ? (action.payload as { result?: unknown }).result : null;
     if (Array.isArray(list) && list.length > 0) setAddOns(list as MenuItemRecord[]);
@@ -250,7 +249,7 @@ export default function MenuDetailsPopup({
     const venues = await readVenueList();
     if (venues === 'failed') return;
     const built = buildCartLine(working, {
-      locationObject: findVenue(venues, menuData.locationId),
+      locationObject: lastVenueById(venues, menuData.locationId),
       qtyCount: quantity,
       orderId: Date.now(),
       locationId: menuData.locationId,
@@ -259,7 +258,7 @@ export default function MenuDetailsPopup({
     });
     const placed = await addLineToCart(built, sizeIndex, menuData.orderId);
     eventBus.emit(globalEventListener.refreshOrderDetails, 'addToCartCount');
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     if (placed.kind === 'none') {
       // The edited line is no longer in the cart: nothing was stored, so there is no success to tell.
       if (editing) onCloseBtn();
@@ -275,7 +274,7 @@ export default function MenuDetailsPopup({
     const id = record.menuitemId;
     const customerId = customer.current?.customerId;
     const action = await dispatch(wasFavourite ? DeleteFavorite(customerId, id) : addFavorite(customerId, id));
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     const failure = failureOf(action);
     if (failure !== null) {
       showError(failure);

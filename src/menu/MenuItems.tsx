@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { addFavorite, DeleteFavorite, getMenuItems } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
-import { useAppNavigation, useParam } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
+import { useAppDispatch } from '../core/store';
 import { getUserData } from '../core/storage';
 import { AppImages } from '../ui/AppImages';
 import CategoryRow from '../ui/CategoryRow';
@@ -14,18 +13,15 @@ import { readLineOrderType } from '../order/cart';
 import type { MenuItemRecord } from './menuRecords';
 import { OlderScreenFrame } from './OlderCategoryList';
 import { flipFavourites, setFavourite } from './olderMenuLogic';
-import { replyOutcome } from './replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 
 const REQUEST_DELAY_MS = 500;
 
 /** The older item list of one category, with a favourite heart on each row. */
 export default function MenuItems() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as AppDispatch;
-  const headerName = useParam<unknown>('headerName', '');
-  const subHeadeName = useParam<unknown>('subHeadeName', undefined);
-  const locationId = useParam<unknown>('locationId', undefined);
-  const categoriesId = useParam<unknown>('categoriesId', undefined);
+  const dispatch = useAppDispatch();
+  const { headerName = '', subHeadeName, locationId, categoriesId } = useRouteParams('MenuItems');
   const [items, setItems] = useState<MenuItemRecord[] | null>(null);
   const [customerId, setCustomerId] = useState<unknown>(undefined);
   const [loading, setLoading] = useState(true);

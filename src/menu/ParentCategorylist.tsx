@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { AppSingleton } from '../core/AppSingleton';
 import { getMenuCategoryWithMenuItemAPI } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { useAppNavigation } from '../core/navigation';
 import { getLocationData, getOrderType, getUserData } from '../core/storage';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
 import { Toast } from '../platform/toast';
 import { AppImages } from '../ui/AppImages';
@@ -26,7 +25,7 @@ export const FAILURE_TEXT_DELAY_MS = 500;
 /** The menu of the stored venue for the stored order type: its parent categories, closed ones marked. */
 export default function ParentCategorylist(props: Record<string, unknown>) {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const appMsg = useAppMsg();
   const [isloading, setLoading] = useState(false);
   const [parents, setParents] = useState<MenuCategoryRecord[] | null>(null);

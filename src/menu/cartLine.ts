@@ -16,7 +16,7 @@ export interface LineFacts {
 }
 
 /** The record of the venue list whose locationId equals the venue's (the last such record). */
-export function findVenue<T extends { locationId?: unknown }>(
+export function lastVenueById<T extends { locationId?: unknown }>(
   locations: T[] | null | undefined,
   locationId: unknown,
 ): T | undefined {

@@ -1,7 +1,7 @@
 // The rules of the full-screen item screen beyond the popup's: the toasts of the choice taps, the
 // order time of the time check, the picture, and the cart line it writes.
 import { type CartLine } from '../order/cart';
-import { buildCartLine, findVenue } from './cartLine';
+import { buildCartLine, lastVenueById } from './cartLine';
 import { tapChoice, tickSize } from './menuDetailsPopupLogic';
 import { deepCopy, type MenuItemRecord, type PriceEntry } from './menuRecords';
 
@@ -113,7 +113,7 @@ export interface DetailsLineFacts {
 
 /** The line this screen writes: a popup line whose locationName is the opener's subHeadeName. */
 export function buildDetailsLine(working: MenuItemRecord, facts: DetailsLineFacts): CartLine {
-  const venue = findVenue(Array.isArray(facts.locations) ? facts.locations : null, facts.locationId);
+  const venue = lastVenueById(Array.isArray(facts.locations) ? facts.locations : null, facts.locationId);
   const line = buildCartLine(working, {
     locationObject: venue ?? (working.locationObject as Record<string, unknown> | undefined),
     qtyCount: facts.quantity,

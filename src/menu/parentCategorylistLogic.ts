@@ -1,17 +1,15 @@
 // The parent category list as plain functions: reading the menu reply and the rows it shows.
 import type { ApiAction } from '../core/callServer';
+import { replyOutcome } from '../core/replyOutcome';
 import type { MenuCategoryRecord, MenuResult } from './menuRecords';
 
 export type MenuReply = { ok: true; result: MenuResult } | { ok: false; text: string };
 
 /** A good reply has status 1 and a menu; anything else sends the guest back. */
 export function readMenuReply(action: ApiAction): MenuReply {
-  if (action.error || typeof action.payload !== 'object' || action.payload === null) {
-    return { ok: false, text: typeof action.payload === 'string' ? action.payload : '' };
-  }
-  const reply = action.payload;
-  if (Number(reply.status) !== 1) return { ok: false, text: String(reply.message ?? '') };
-  const result = (reply.result ?? {}) as Partial<MenuResult>;
+  const outcome = replyOutcome(action);
+  if (!outcome.ok) return { ok: false, text: outcome.message };
+  const result = (outcome.result ?? {}) as Partial<MenuResult>;
   if (Array.isArray(result.MenuCategoryList) && Array.isArray(result.MenuItemList)) {
     return { ok: true, result: result as MenuResult };
   }

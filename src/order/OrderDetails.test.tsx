@@ -8,7 +8,7 @@ import { apiClient, type ClientResult } from '../core/apiClient';
 import { eventBus, globalEventListener } from '../core/events';
 import { navigationRef } from '../core/navigation';
 import { makeStore } from '../core/store';
-import { scriptServer } from '../home/screenTestKit';
+import { fakeServer, NO_CONNECTION } from '../test/fakeServer';
 import OrderDetails from './OrderDetails';
 
 const Stack = createStackNavigator();
@@ -67,7 +67,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the cart screen', () => {
   it('an empty cart shows only its text, and still asks for the offers once', async () => {
-    const { sent } = scriptServer({ getLoyaltyPointListV1: offers([]) });
+    const { sent } = fakeServer({ getLoyaltyPointListV1: offers([]) });
     renderCart();
     expect((await screen.findByTestId('cart-empty')).textContent).toBe('Your cart is empty');
     expect(screen.queryByTestId('cart-place-order')).toBeNull();
@@ -76,7 +76,7 @@ describe('the cart screen', () => {
   });
 
   it('deleting a loyalty line gives its points back, tells the balance and stores the cart without it', async () => {
-    scriptServer({ getLoyaltyPointListV1: offers([]) });
+    fakeServer({ getLoyaltyPointListV1: offers([]) });
     localStorage.setItem('pref_cartItems', JSON.stringify([menuLine, loyaltyLine]));
     const told = vi.fn();
     eventBus.addListener(globalEventListener.kUpdateRewardPoint, told);
@@ -100,7 +100,7 @@ describe('the cart screen', () => {
   });
 
   it('deleting the only menu line stores an empty list and changes no points', async () => {
-    scriptServer({ getLoyaltyPointListV1: offers([]) });
+    fakeServer({ getLoyaltyPointListV1: offers([]) });
     localStorage.setItem('pref_cartItems', JSON.stringify([menuLine]));
     renderCart();
     fireEvent.click(await screen.findByTestId('cart-line-delete-0'));
@@ -117,9 +117,9 @@ describe('the cart screen', () => {
       ['Dashboard', 'OrderDetails', 'RewardPoints'],
     ],
     ['no offers: checkout in place of the cart', offers([]), ['Dashboard', 'OrderInvoice']],
-    ['a failed list, quietly: checkout', 'noConnection', ['Dashboard', 'OrderInvoice']],
+    ['a failed list, quietly: checkout', NO_CONNECTION, ['Dashboard', 'OrderInvoice']],
   ])('PLACE ORDER with %s', async (_name, reply, expected) => {
-    const { sent } = scriptServer({ getLoyaltyPointListV1: reply });
+    const { sent } = fakeServer({ getLoyaltyPointListV1: reply });
     localStorage.setItem('pref_cartItems', JSON.stringify([menuLine]));
     renderCart();
     await screen.findByTestId('cart-line-0');
@@ -174,7 +174,7 @@ describe('the cart screen', () => {
   });
 
   it('ADD MORE returns to the category list beneath, else opens it from the Dashboard', async () => {
-    scriptServer({ getLoyaltyPointListV1: offers([]) });
+    fakeServer({ getLoyaltyPointListV1: offers([]) });
     localStorage.setItem('pref_cartItems', JSON.stringify([menuLine]));
     renderCart();
     fireEvent.click(await screen.findByTestId('cart-add-more'));

@@ -9,7 +9,7 @@ import { fromWhere } from '../core/fromWhere';
 import { navigationRef } from '../core/navigation';
 import { makeStore } from '../core/store';
 import { fakeWebView } from '../platform/webView/fake';
-import { scriptServer } from '../home/screenTestKit';
+import { fakeServer } from '../test/fakeServer';
 import WebViewScreen from './WebViewScreen';
 
 vi.mock('../platform/webView', () => import('../platform/webView/fake'));
@@ -56,7 +56,7 @@ describe('the card payment page', () => {
   });
 
   it('reports a cancel once however often its address is reported, then goes back with the cart kept', async () => {
-    const { sent } = scriptServer({ addPaymentDetail: { status: 1, message: 'Saved', result: null } });
+    const { sent } = fakeServer({ addPaymentDetail: { status: 1, message: 'Saved', result: null } });
     renderOnCheckout();
     await screen.findByTestId('screen-WebViewScreen');
     const cancel = 'http://app.test/Payment/cancelOrder.aspx?orderId=77';
@@ -71,7 +71,7 @@ describe('the card payment page', () => {
   });
 
   it('goes back after a cancel even when the report fails', async () => {
-    scriptServer({});
+    fakeServer({});
     renderOnCheckout();
     await screen.findByTestId('screen-WebViewScreen');
     act(() => fakeWebView.load('http://app.test/Payment/cancelOrder.aspx?orderId=77'));
@@ -93,7 +93,7 @@ describe('the card payment page', () => {
   });
 
   it('"ok" in a query or on another site changes nothing', async () => {
-    const { sent } = scriptServer({});
+    const { sent } = fakeServer({});
     renderOnCheckout();
     await screen.findByTestId('screen-WebViewScreen');
     act(() => {
@@ -118,7 +118,7 @@ describe('the card payment page', () => {
   });
 
   it('back returns to the checkout sending nothing; refresh draws the last page again', async () => {
-    const { sent } = scriptServer({});
+    const { sent } = fakeServer({});
     renderOnCheckout();
     await screen.findByTestId('screen-WebViewScreen');
     act(() => fakeWebView.load('http://app.test/Payment/pay.aspx?orderId=77'));

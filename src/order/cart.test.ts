@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, globalEventListener } from '../core/events';
 import { keyValueStore } from '../core/storage';
-import { buildCartLine, findVenue, type LineFacts } from '../menu/cartLine';
+import { buildCartLine, lastVenueById, type LineFacts } from '../menu/cartLine';
 import { deepCopy } from '../menu/menuRecords';
 import { burger } from '../test/menuFixtures';
 import {
@@ -47,8 +47,8 @@ describe('building a cart line', () => {
 
   it('takes the last venue of the list with the line venue, and maps the stored order type', () => {
     const list = [{ locationId: 363, n: 1 }, { locationId: 364 }, { locationId: 363, n: 2 }];
-    expect(findVenue(list, 363)).toEqual({ locationId: 363, n: 2 });
-    expect(findVenue(list, 999)).toBeUndefined();
+    expect(lastVenueById(list, 363)).toEqual({ locationId: 363, n: 2 });
+    expect(lastVenueById(list, 999)).toBeUndefined();
     expect([null, '', '1', '2', '3', '7'].map(orderTypeCode)).toEqual([-1, -1, 1, 2, 3, 3]);
   });
 });

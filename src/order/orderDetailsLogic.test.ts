@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLine } from './cart';
-import { choice, group, item, size } from '../menu/testFixtures';
+import { choice, group, item, size } from '../test/menuFixtures';
 import {
   addMoreRoute,
   cartFromText,

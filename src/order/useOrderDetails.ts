@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere as appFromWhere } from '../core/fromWhere';
 import { getLoyaltyPointList } from '../core/loyaltyPointList';
-import { rootNavigation, useAppNavigation, useParam } from '../core/navigation';
+import { rootNavigation, useAppNavigation, useRouteParams } from '../core/navigation';
 import { getLocationData, getUserData, pref_setLogin } from '../core/storage';
 import type { PopupMenuData } from '../menu/menuDetailsPopupLogic';
 import { pref_getCartItems, pref_setCartItems, type CartLine } from './cart';
@@ -19,6 +19,7 @@ import {
   type CustomerPoints,
   type LoyaltyOffer,
 } from './orderDetailsLogic';
+import { useMounted } from '../core/useMounted';
 
 /** The wait between the loud offer request's answer and hiding the loader. */
 export const LOADER_OFF_MS = 300;
@@ -35,7 +36,7 @@ let popupMenuData: PopupMenuData | null = null;
 /** The running state of the cart screen. */
 export function useOrderDetails() {
   const navigation = useAppNavigation();
-  const fromWhereParam = useParam<string | undefined>('fromWhere', undefined);
+  const { fromWhere: fromWhereParam } = useRouteParams('OrderDetails');
 
   const [menuItemlisting, setListing] = useState<CartLine[]>([]);
   const shownList = useRef<CartLine[]>([]);
@@ -49,18 +50,11 @@ export function useOrderDetails() {
   const listAnswered = useRef(false);
   const quietAsked = useRef(false);
 
-  const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (alive.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const mounted = useMounted();
+  const later = mounted.later;
 
   const show = useCallback((list: CartLine[]) => {
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     shownList.current = list;
     setListing(list);
   }, []);
@@ -86,7 +80,7 @@ export function useOrderDetails() {
       const [customer, venue] = await Promise.all([getUserData<CustomerPoints>(), getLocationData<Venue>()]);
       if (loud) setLoading(true);
       const reply = await getLoyaltyPointList(loyaltyListBody(customer, venue));
-      if (!alive.current) return;
+      if (!mounted.alive()) return;
       listAnswered.current = true;
       const outcome = loyaltyListOutcome(reply);
       if (outcome.kind === 'offers') offers.current = outcome.offers;
@@ -106,8 +100,6 @@ export function useOrderDetails() {
   );
 
   useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
     readCart();
     void getLocationData<Venue>().then((venue) => {
       currentVenue = venue;
@@ -119,10 +111,7 @@ export function useOrderDetails() {
       void askForOffers(false);
     }
     return () => {
-      alive.current = false;
       refresh.remove();
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
     };
   }, [readCart, askForOffers]);
 

@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useRef, useState } from 'react';
 import { cancelOrderAPI } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere as appFromWhere } from '../core/fromWhere';
-import { useAppNavigation, useParam } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { ServerConfig } from '../core/ServerConfig';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store';
 import { appOrigin, type WebViewNavigation } from '../platform/webView';
 import { clearCartOnly } from './cart';
 import { cancelReport, markerWatch, siteRoot } from './webViewScreenLogic';
+import { useMounted } from '../core/useMounted';
 
 /** The wait between a finished payment and the next screen's customer refresh. */
 export const AFTER_PAYMENT_MS = 300;
@@ -16,10 +16,8 @@ export const AFTER_PAYMENT_MS = 300;
 /** The running state of the card payment page: the page shown, and what each page address sets off. */
 export function useWebViewScreen() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as AppDispatch;
-  const orderId = useParam<unknown>('orderId', undefined);
-  const myUrl = useParam<string>('myUrl', '');
-  const fromWhereParam = useParam<string | undefined>('fromWhere', undefined);
+  const dispatch = useAppDispatch();
+  const { orderId, myUrl = '', fromWhere: fromWhereParam } = useRouteParams('WebViewScreen');
 
   // Created once: the origin tag is copied, the site whose addresses count is fixed.
   const [watch] = useState(() => {
@@ -30,24 +28,8 @@ export function useWebViewScreen() {
   const [page, setPage] = useState({ uri: myUrl, round: 0 });
   const lastAddress = useRef(myUrl);
 
-  const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
-    return () => {
-      alive.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (alive.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const mounted = useMounted();
+  const later = mounted.later;
 
   const onNavigationStateChange = (report: WebViewNavigation) => {
     if (!report.url) return;

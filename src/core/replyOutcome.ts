@@ -1,0 +1,29 @@
+import type { ApiAction, ServerReply } from './callServer';
+import { asText } from './records';
+
+/**
+ * What a screen makes of one resolved request. `ok` tells success from the rest; `kind` parts the rest
+ * into "nothing to show" (status 2, whose message stands for the list) and a failure.
+ */
+export type ReplyOutcome<R = any> =
+  | { ok: true; kind: 'ok'; result: R; reply: ServerReply<R> }
+  | { ok: false; kind: 'nothing'; message: string; reply: ServerReply<R> }
+  /** A failed call (its failure text) or a refusal (the reply's message). */
+  | { ok: false; kind: 'failed'; message: string; reply: ServerReply<R> | null };
+
+/** Whether a reply's status says success: 1, sent as a number or as a text. */
+export function isSuccess(reply: { status?: unknown } | null | undefined): boolean {
+  return !!reply && Number(reply.status) === 1;
+}
+
+/** Reads an action by the reply convention: a failed call, status 1, status 2, any other status. */
+export function replyOutcome<R = any>(action: ApiAction | null | undefined): ReplyOutcome<R> {
+  if (!action || action.error || typeof action.payload !== 'object' || action.payload === null) {
+    const text = action && typeof action.payload === 'string' ? action.payload : '';
+    return { ok: false, kind: 'failed', message: text, reply: null };
+  }
+  const reply = action.payload as ServerReply<R>;
+  if (isSuccess(reply)) return { ok: true, kind: 'ok', result: reply.result, reply };
+  if (Number(reply.status) === 2) return { ok: false, kind: 'nothing', message: asText(reply.message), reply };
+  return { ok: false, kind: 'failed', message: asText(reply.message), reply };
+}
