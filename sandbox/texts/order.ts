@@ -13,7 +13,10 @@ export const texts: { keyValue: string; msgValue: string }[] = [
   { keyValue: 'btnReOrder', msgValue: 'REORDER' },
   { keyValue: 'str_no_food_item', msgValue: 'This order has no food or drink items to order again.' },
   { keyValue: 'reorder_change_type', msgValue: 'Please choose the same order type as this order to reorder it.' },
-  { keyValue: 'reorder_change_location', msgValue: 'This order was placed at another venue. Please choose that venue to reorder it.' },
+  {
+    keyValue: 'reorder_change_location',
+    msgValue: 'This order was placed at another venue. Please choose that venue to reorder it.',
+  },
   { keyValue: 'str_offer_discount', msgValue: 'Offer Discount' },
   { keyValue: 'str_reward_discount', msgValue: 'Rewards Discount' },
   { keyValue: 'str_booking_deposite', msgValue: 'Booking Deposit' },

@@ -105,13 +105,28 @@ export default function OrderInfo() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: AppDimens.marginHorizContainer, paddingVertical: 12 },
-  orderNo: { fontFamily: AppFonts.Helvetica_Reg, fontWeight: 'bold', fontSize: AppDimens.fontsize_20, color: AppColors.black },
+  orderNo: {
+    fontFamily: AppFonts.Helvetica_Reg,
+    fontWeight: 'bold',
+    fontSize: AppDimens.fontsize_20,
+    color: AppColors.black,
+  },
   detail: { fontFamily: AppFonts.Helvetica_Reg, fontSize: AppDimens.fontsize_16, color: AppColors.black, marginTop: 4 },
   divider: { height: 1, backgroundColor: AppColors.black, marginVertical: 12 },
   item: { marginBottom: 10 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginVertical: 2 },
   itemName: { fontFamily: AppFonts.Helvetica_Reg, fontSize: AppDimens.fontsize_18, color: AppColors.black },
-  itemDetail: { fontFamily: AppFonts.Helvetica_Reg, fontSize: AppDimens.fontSize_14, color: AppColors.gray, marginTop: 2 },
-  priceLine: { fontFamily: AppFonts.Helvetica_Reg, fontWeight: 'bold', fontSize: AppDimens.fontsize_18, color: AppColors.black },
+  itemDetail: {
+    fontFamily: AppFonts.Helvetica_Reg,
+    fontSize: AppDimens.fontSize_14,
+    color: AppColors.gray,
+    marginTop: 2,
+  },
+  priceLine: {
+    fontFamily: AppFonts.Helvetica_Reg,
+    fontWeight: 'bold',
+    fontSize: AppDimens.fontsize_18,
+    color: AppColors.black,
+  },
   button: { marginHorizontal: AppDimens.marginHorizContainer, marginVertical: 12 },
 });

@@ -91,7 +91,12 @@ function OrderRow({
   onOpen: (entry: OrderHistoryEntry) => void;
 }) {
   return (
-    <Pressable style={styles.row} testID={`orders-row-${index}`} accessibilityRole="button" onPress={() => onOpen(entry)}>
+    <Pressable
+      style={styles.row}
+      testID={`orders-row-${index}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(entry)}
+    >
       <Image source={AppImages.complete_order} resizeMode="contain" style={styles.rowIcon} />
       <View style={styles.rowMiddle}>
         <Text style={styles.rowTitle} testID={`orders-row-title-${index}`}>

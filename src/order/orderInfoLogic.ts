@@ -3,7 +3,7 @@
 import type { ApiAction } from '../core/callServer';
 import { strings } from '../core/strings';
 import { fetchAppMsg, formatMoney, getStringMessage, type AppMessageMap } from '../core/texts';
-import { replyOutcome } from '../menu/replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import type { CartLine } from './cart';
 
 export interface OrderedOption {
@@ -77,7 +77,12 @@ export function itemBlock(item: OrderInfoItem): ItemBlock {
       return price > 0 ? `${text(option.type).trim()} (${formatMoney(price)})` : text(option.type);
     })
     .join(', ');
-  return { name: text(item.itemname), price: loyalty ? formatMoney(0) : formatMoney(num(item.totalprice)), second, options };
+  return {
+    name: text(item.itemname),
+    price: loyalty ? formatMoney(0) : formatMoney(num(item.totalprice)),
+    second,
+    options,
+  };
 }
 
 /** The sum of every line (vouchers and loyalty lines too) less the discounts and deposit, plus delivery; never below 0. */
@@ -86,7 +91,11 @@ export function orderTotal(result: OrderInfoResult | null | undefined): number {
   const first = items[0] ?? {};
   const sum = items.reduce((total, item) => total + num(item.totalprice), 0);
   const total =
-    sum - num(first.discount) - num(first.offerCodeDiscount) - num(first.bookingDipositAmount) + num(first.deliveryCharges);
+    sum -
+    num(first.discount) -
+    num(first.offerCodeDiscount) -
+    num(first.bookingDipositAmount) +
+    num(first.deliveryCharges);
   return total < 0 ? 0 : total;
 }
 
@@ -115,13 +124,21 @@ export function priceLines(result: OrderInfoResult | null | undefined): PriceLin
   }
   const deposit = num(first.bookingDipositAmount);
   if (deposit > 0) {
-    lines.push({ key: 'deposit', title: getStringMessage('str_booking_deposite'), amount: `- ${formatMoney(deposit)}` });
+    lines.push({
+      key: 'deposit',
+      title: getStringMessage('str_booking_deposite'),
+      amount: `- ${formatMoney(deposit)}`,
+    });
   }
   const voucher = num(first.discount);
   if (voucher > 0) {
     const label = num(first.isOfferType) === 1 ? 'str_credit_voucher_discount' : 'str_gift_voucher_discount';
     // The voucher discount shows as the number comes, without fixed decimals.
-    lines.push({ key: 'voucher', title: getStringMessage(label), amount: `- ${strings.poundSymbol}${text(first.discount)}` });
+    lines.push({
+      key: 'voucher',
+      title: getStringMessage(label),
+      amount: `- ${strings.poundSymbol}${text(first.discount)}`,
+    });
   }
   lines.push({ key: 'total', title: getStringMessage('total'), amount: formatMoney(orderTotal(result)) });
   return lines;

@@ -2,11 +2,11 @@
 import type { ApiAction } from '../core/callServer';
 import { FROM_DASHBOARD } from '../home/dashboardLogic';
 import { strings } from '../core/strings';
-import { replyOutcome } from '../menu/replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 
 /** One order of the history reply; further members travel with it. */
 export interface OrderHistoryEntry {
-  orderId: unknown;
+  orderId: number | string;
   orderNo: unknown;
   totalamount: unknown;
   contactDatetime: unknown;
@@ -55,7 +55,8 @@ export function parentLocationIdFor(fromWhere: string): number {
 }
 
 /** What a history reply does: new lists, a failure text for the dialog, or nothing (the lists stay). */
-export type HistoryReply = { kind: 'lists'; lists: OrderLists } | { kind: 'failed'; message: string } | { kind: 'keep' };
+export type HistoryReply =
+  { kind: 'lists'; lists: OrderLists } | { kind: 'failed'; message: string } | { kind: 'keep' };
 
 export function historyReply(action: ApiAction): HistoryReply {
   const outcome = replyOutcome(action);

@@ -8,5 +8,7 @@ declare module '../core/routes' {
   interface RouteParamList {
     OrderDetails: { headerName: string; subHeadeName: string; locationId: WireId; fromWhere: string };
     WebViewScreen: { orderId: WireId; myUrl: string; fromWhere: string };
+    orderlisting: { fromWhere: string };
+    OrderInfo: { orderId: WireId; fromWhere: string; isFromWebview: boolean };
   }
 }

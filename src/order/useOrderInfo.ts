@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import { getOrderInfoAPI, reOrder } from '../core/api';
 import { fromWhere as appFromWhere } from '../core/fromWhere';
-import { useAppNavigation, useParam } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
+import { useAppDispatch } from '../core/store';
+import { useMounted } from '../core/useMounted';
 import { getLocationData, getOrderType, keyValueStore, NO_BOOKING, PrefKeys } from '../core/storage';
 import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
-import { replyOutcome } from '../menu/replyOutcome';
+import { replyOutcome } from '../core/replyOutcome';
 import { systemAlert } from '../platform/systemAlert';
 import { clearCartOnly, orderTypeCode, pref_setCartItems, type CartLine } from './cart';
 import { fromAnotherVenue, hasFoodItem, reorderReply, reorderStep, type OrderInfoResult } from './orderInfoLogic';
@@ -21,10 +21,10 @@ export const REORDER_OPEN_MS = 200;
 /** The running state of one order's details: the loaded order, REORDER and back. */
 export function useOrderInfo() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as AppDispatch;
-  const orderId = useParam<unknown>('orderId', undefined);
-  const fromWhereParam = useParam<string | undefined>('fromWhere', undefined);
-  const isFromWebview = useParam<unknown>('isFromWebview', undefined) !== undefined;
+  const dispatch = useAppDispatch();
+  const params = useRouteParams('OrderInfo');
+  const { orderId, fromWhere: fromWhereParam } = params;
+  const isFromWebview = params.isFromWebview !== undefined;
   const appMsg = useAppMsg();
 
   // Created once: the origin tag is copied; the stored order type and the current venue are read.
@@ -42,7 +42,7 @@ export function useOrderInfo() {
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');
   const isClickOnReorder = useRef(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   const showMessage = useCallback((message: string) => {
     setAlertMessage(message);
@@ -50,20 +50,16 @@ export function useOrderInfo() {
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       const action = await dispatch(getOrderInfoAPI(orderId));
-      if (!alive.current) return;
+      if (!mounted.alive()) return;
       setLoading(false);
       setAnswered(true);
       const outcome = replyOutcome<OrderInfoResult>(action);
       if (outcome.kind === 'ok') setOrderInfo(outcome.result ?? {});
       else systemAlert.alert('', outcome.message);
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [dispatch, orderId]);
+  }, [dispatch, mounted, orderId]);
 
   const release = (message: string) => {
     isClickOnReorder.current = false;
@@ -103,9 +99,9 @@ export function useOrderInfo() {
       setTimeout(() => {
         void pref_setCartItems(lines);
         isClickOnReorder.current = false;
-        if (alive.current) setLoading(false);
+        if (mounted.alive()) setLoading(false);
         setTimeout(() => {
-          if (alive.current) navigation.navigate('OrderDetails', { fromWhere: appFromWhere.get() });
+          if (mounted.alive()) navigation.navigate('OrderDetails', { fromWhere: appFromWhere.get() });
         }, REORDER_OPEN_MS);
       }, REORDER_WRITE_MS);
     }, REORDER_BUILD_MS);

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import { getOrderlist } from '../core/api';
 import { fromWhere as appFromWhere } from '../core/fromWhere';
-import { useAppNavigation, useParam } from '../core/navigation';
-import type { AppDispatch } from '../core/store';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
+import { useAppDispatch } from '../core/store';
+import { useMounted } from '../core/useMounted';
 import { getUserData } from '../core/storage';
 import {
   historyReply,
@@ -22,8 +22,8 @@ interface Customer {
 /** The running state of the order history: the two lists, the tab, the reloads and the message dialog. */
 export function useOrderListing() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch() as AppDispatch;
-  const fromWhereParam = useParam<string | undefined>('fromWhere', undefined);
+  const dispatch = useAppDispatch();
+  const { fromWhere: fromWhereParam } = useRouteParams('orderlisting');
 
   // Created once: the origin tag is copied.
   useState(() => {
@@ -37,12 +37,12 @@ export function useOrderListing() {
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');
   const userInfo = useRef<Customer | null>(null);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   const load = useCallback(async () => {
     setLoading(true);
     const customer = await getUserData<Customer>();
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     // The Dashboard opens the history only for a signed-in guest; without one there is nothing to ask.
     if (!customer) {
       setLoading(false);
@@ -50,7 +50,7 @@ export function useOrderListing() {
     }
     userInfo.current = customer;
     const action = await dispatch(getOrderlist(customer.customerId, parentLocationIdFor(appFromWhere.get())));
-    if (!alive.current) return;
+    if (!mounted.alive()) return;
     setLoading(false);
     const reply = historyReply(action);
     if (reply.kind === 'lists') setLists(reply.lists);
@@ -58,14 +58,10 @@ export function useOrderListing() {
       setAlertMessage(reply.message);
       setDialogVisible(true);
     }
-  }, [dispatch]);
+  }, [dispatch, mounted]);
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const shown: OrderHistoryEntry[] = orderType === 'pending' ? lists.pendingOrderlist : lists.completedOrderlist;
