@@ -71,7 +71,13 @@ export function useWalletOffers(host: WalletOffersHost) {
     userRewardsPoint: undefined,
     userLevel: undefined,
   });
-  const [vouchers, setVouchers] = useState<GiftVoucher[]>([]);
+  const [vouchers, setVoucherState] = useState<GiftVoucher[]>([]);
+  // The presses read the list last received, even before it has been drawn.
+  const voucherList = useRef<GiftVoucher[]>([]);
+  const setVouchers = (list: GiftVoucher[]) => {
+    voucherList.current = list;
+    setVoucherState(list);
+  };
   const [isListingDialogVisible, setListingDialogVisible] = useState(false);
 
   const venueId = () => (use.current.lines[0]?.locationObject as { locationId?: unknown } | undefined)?.locationId;
@@ -122,7 +128,7 @@ export function useWalletOffers(host: WalletOffersHost) {
   /** The panel's button: clears the applied voucher, or lists the vouchers, or says there are none. */
   const giftVoucherButton = () => {
     if (isGiftVoucherApplied()) clearGiftVoucher();
-    else if (vouchers.length > 0) setListingDialogVisible(true);
+    else if (voucherList.current.length > 0) setListingDialogVisible(true);
     else systemAlert.alert('', 'No Gift voucher Found.');
   };
 
@@ -146,7 +152,7 @@ export function useWalletOffers(host: WalletOffersHost) {
   const selectedItem = (index: number) => {
     setListingDialogVisible(false);
     if (isGiftVoucherApplied()) return clearGiftVoucher();
-    const voucher = vouchers[index];
+    const voucher = voucherList.current[index];
     if (!voucher) return;
     if (use.current.codeOfferApplied()) void checkGiftVoucher(voucher);
     else mounted.later(GIFT_VOUCHER_CHECK_MS, () => void checkGiftVoucher(voucher));
