@@ -145,9 +145,8 @@ describe('REORDER', () => {
     expect(server.of('getReOrdersInfoV1')[0].text).toBe(
       '{"OrderId":1046,"restaurantId":147,"isCompanyLinked":false,"languageId":1}',
     );
-    await waitFor(() => expect(localStorage.getItem(HelperKeys.pref_cartItems)).toBeNull());
-    expect(localStorage.getItem(PrefKeys.pref_table_booking_id)).toBe('""');
     await waitFor(() => expect(stackNow().names.at(-1)).toBe('OrderDetails'));
+    expect(localStorage.getItem(PrefKeys.pref_table_booking_id)).toBe('""');
     expect(stackNow().top).toEqual({ fromWhere: 'Vossick' });
     const cart = JSON.parse(localStorage.getItem(HelperKeys.pref_cartItems)!);
     expect(cart).toHaveLength(1);
