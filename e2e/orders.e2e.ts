@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { requests, routeScreen, screen, setUpHarness, waitForRequest } from './harness';
 import { arms, harbour } from './demo';
 import { byId, stored } from './steps';
+import { openRouteFrom } from './cartSteps';
+import { cardPaymentAddress } from '../sandbox/pages/payment';
 import { historyRows, openAt, openHistory, priceLines, pullWithFinger, pullWithMouse, shown } from './orderSteps';
 
 const h = setUpHarness();
@@ -71,6 +73,23 @@ describe('the order history', () => {
     ]);
     await byId(page, 'header-back').click();
     await screen(page, 'screen-orderlisting').waitFor();
+    await context.close();
+  });
+
+  it('opened by the payment page after a card payment, it leads back to the Dashboard', async () => {
+    const { page, context } = await openAt(h, arms, { pref_cartItems: OLD_CART });
+    await openRouteFrom(page, 'WebViewScreen', {
+      orderId: 1063,
+      myUrl: `${h.sandbox.url}/${cardPaymentAddress(1063, 28.3)}`,
+      fromWhere: 'Vossick',
+    });
+    await page.frameLocator('[data-testid="payment-page-frame"]').locator('#pay-view-order').click();
+    await screen(page, 'screen-OrderInfo').waitFor();
+    await byId(page, 'order-number').waitFor();
+    expect([await shown(page, 'order-number'), await shown(page, 'order-type')]).toEqual(['#1063', 'Takeaway']);
+    expect(await stored(page, 'pref_cartItems')).toBeNull();
+    await byId(page, 'header-back').click();
+    await screen(page, 'screen-Dashboard').waitFor();
     await context.close();
   });
 });
