@@ -138,13 +138,7 @@ describe('the start-up', () => {
 
   it.each([
     ['HTTP 500', 'CheckAppVersion', { httpStatus: 500 }, 'Something went wrong'],
-    // The browser sends a request again on each kept-alive connection that drops: drop them all.
-    [
-      'no connection',
-      'CheckAppVersion',
-      Array(5).fill({ drop: true }),
-      'Unable to connect. Please check your network connection.',
-    ],
+    ['no connection', 'CheckAppVersion', { drop: true }, 'Unable to connect. Please check your network connection.'],
     ['d not JSON', 'CheckAppVersion', { raw: '{"d":"<not json>"}' }, 'Something went wrong'],
     [
       'status 0',
@@ -160,7 +154,7 @@ describe('the start-up', () => {
     ],
     ['a text table with status 0', 'getAppMessages', { reply: { status: 0, message: 'No texts.' } }, 'No texts.'],
   ])('shows the failure text of %s in the dialog and stays', async (_case, method, reply, text) => {
-    script(h, method, ...(Array.isArray(reply) ? reply : [reply]));
+    script(h, method, reply);
     const { page, context } = await openApp(h);
     await screen(page, 'single-button-dialog').waitFor();
     expect(await screen(page, 'single-button-dialog-message').textContent()).toBe(text);
@@ -169,6 +163,7 @@ describe('the start-up', () => {
     await expect(screen(page, 'screen-Splash').isVisible()).resolves.toBe(true);
     const asked = [...new Set(startRequests().map((r) => r.method))];
     expect(asked).toEqual(START_METHODS.slice(0, START_METHODS.indexOf(method) + 1));
+    expect(requests(h, method)).toHaveLength(1);
     await context.close();
   });
 

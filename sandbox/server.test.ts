@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import http from 'node:http';
 import { startSandbox, type Sandbox } from './server';
+import { LOG_MAX_BYTES, LOG_MAX_REQUESTS, SandboxState } from './state';
 
 const ACCESS = 'test-access-code';
 let sandbox: Sandbox;
@@ -9,8 +11,10 @@ beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, accessCode: ACCESS });
 });
 afterAll(() => sandbox.close());
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+const resetSandbox = () => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST', headers: JSON_TYPE });
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await resetSandbox();
 });
 
 const post = (method: string, body: string, authorization = ACCESS) =>
@@ -21,7 +25,11 @@ const post = (method: string, body: string, authorization = ACCESS) =>
   });
 
 const script = (method: string, replies: unknown[]) =>
-  fetch(`${sandbox.url}/__sandbox/script`, { method: 'POST', body: JSON.stringify({ method, replies }) });
+  fetch(`${sandbox.url}/__sandbox/script`, {
+    method: 'POST',
+    headers: JSON_TYPE,
+    body: JSON.stringify({ method, replies }),
+  });
 
 const received = async (method?: string) =>
   (await (await fetch(`${sandbox.url}/__sandbox/requests${method ? `?method=${method}` : ''}`)).json()) as {
@@ -78,10 +86,25 @@ describe('the control interface', () => {
     expect(JSON.parse((await reply.json()).d).status).toBe(1);
   });
 
-  it('drops the connection', async () => {
+  it('drops the connection once the reply has begun, so the client cannot send it again by itself', async () => {
     await script('getAppMessages', [{ drop: true }]);
-    await expect(post('getAppMessages', '{}')).rejects.toThrow();
+    await expect(post('getAppMessages', '{}').then((reply) => reply.text())).rejects.toThrow();
     expect((await post('getAppMessages', '{}')).status).toBe(200);
+    expect(await received('getAppMessages')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a form post', 'application/x-www-form-urlencoded', 'method=getAppMessages'],
+    ['a plain text post', 'text/plain', '{"method":"getAppMessages","replies":[{"httpStatus":500}]}'],
+    ['no content type', undefined, '{"method":"getAppMessages","replies":[{"httpStatus":500}]}'],
+  ])('refuses %s to the control routes', async (_case, type, body) => {
+    await post('ForgottPassword', '{"username":"x"}');
+    for (const route of ['reset', 'script', 'push']) {
+      const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
+      expect((await fetch(`${sandbox.url}/__sandbox/${route}`, { method: 'POST', headers, body })).status).toBe(415);
+    }
+    expect(await received('ForgottPassword')).toHaveLength(1);
+    expect((await post('getAppMessages', '{"restaurantId":147,"languageId":1}')).status).toBe(200);
   });
 
   it('lists the requests with their raw body text, by method, until a reset', async () => {
@@ -92,7 +115,7 @@ describe('the control interface', () => {
     expect(list.map((r) => [r.method, r.body])).toEqual([['ForgottPassword', body]]);
     expect(list[0].headers['content-type']).toBe('application/json; charset=UTF-8');
     expect((await received()).length).toBe(2);
-    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    await resetSandbox();
     expect(await received()).toEqual([]);
   });
 
@@ -100,7 +123,50 @@ describe('the control interface', () => {
     const register = JSON.stringify({ customerId: 0, firstName: 'Sam', phone: '07700900555', pass: 'Secret123' });
     expect(JSON.parse((await (await post('addUpdateCustomer', register)).json()).d).status).toBe(1);
     expect(JSON.parse((await (await post('addUpdateCustomer', register)).json()).d).status).toBe(0);
-    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    await resetSandbox();
     expect(JSON.parse((await (await post('addUpdateCustomer', register)).json()).d).status).toBe(1);
+  });
+});
+
+describe('hostile requests', () => {
+  const rawGet = (path: string) =>
+    new Promise<number>((resolve, reject) => {
+      const { port } = new URL(sandbox.url);
+      http.get({ host: '127.0.0.1', port, path }, (reply) => resolve(reply.statusCode ?? 0)).on('error', reject);
+    });
+
+  it('answers a malformed address with 400 and stays up', async () => {
+    expect(await rawGet('/%')).toBe(400);
+    expect(await rawGet('/RestaurantAPIOnlineV1.asmx/%E0%A4%A')).toBe(400);
+    expect((await post('getAppMessages', '{"restaurantId":147,"languageId":1}')).status).toBe(200);
+  });
+
+  it.each([
+    ['ForgottPassword', '{"restaurantId":148,"countryCode":"+44","username":"07700900123","languageId":1}'],
+    ['getNotification', '{"restaurantId":"9","customerId":1001,"lastId":0,"pagesize":10,"languageId":1}'],
+    ['getMenuItemFavorite', '{"customerId":1001,"restaurantId":0,"locationId":345,"languageId":1}'],
+  ])('refuses another restaurant on %s', async (method, body) => {
+    expect(JSON.parse((await (await post(method, body)).json()).d)).toEqual({
+      status: 0,
+      message: 'This app is not set up for this restaurant.',
+      result: null,
+    });
+  });
+
+  it('refuses another restaurant on the menu, answered bare', async () => {
+    const reply = await (await post('getMenuCategoryWithMenuItemV1', '{"restaurantId":148,"locationId":363}')).json();
+    expect(reply).toMatchObject({ status: 0, result: null });
+  });
+
+  it('keeps the latest requests within a count and a size', () => {
+    const state = new SandboxState();
+    const log = (body: string) => state.logRequest({ method: 'm', headers: {}, body, at: 0 });
+    for (let i = 0; i < LOG_MAX_REQUESTS + 5; i++) log(String(i));
+    expect(state.requests).toHaveLength(LOG_MAX_REQUESTS);
+    expect(state.requests[0].body).toBe('5');
+    const big = 'x'.repeat(LOG_MAX_BYTES / 4 + 1);
+    for (let i = 0; i < 6; i++) log(big);
+    expect(state.requests).toHaveLength(3);
+    expect(state.requests.every((r) => r.body === big)).toBe(true);
   });
 });

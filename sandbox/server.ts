@@ -3,6 +3,9 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { bareMethods, methods } from './methods';
+import { RESTAURANT_ID } from './data';
+import { refused } from './ok';
+import { UNKNOWN_GROUP } from './methods/startup';
 import { SandboxState } from './state';
 import { projectRoot, readSettings } from './settings';
 import { sitePages } from './pages/site';
@@ -40,6 +43,17 @@ export interface Sandbox {
   reset(): void;
   pushTo(token: string, message: unknown): number;
   close(): Promise<void>;
+}
+
+/** A request that names a restaurant must name ours; the start-up methods also refuse one that names none. */
+function ourGroup(body: unknown): boolean {
+  if (body === null || typeof body !== 'object' || !('restaurantId' in body)) return true;
+  return Number((body as { restaurantId: unknown }).restaurantId) === RESTAURANT_ID;
+}
+
+/** The control interface takes JSON only, so a plain form post from another site cannot reach it. */
+function isJson(req: IncomingMessage): boolean {
+  return /^application\/json\b/i.test(req.headers['content-type'] ?? '');
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -80,14 +94,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, method: string, origin: string) {
     const body = await readBody(req);
-    state.requests.push({ method, headers: { ...req.headers }, body, at: Date.now() });
+    state.logRequest({ method, headers: { ...req.headers }, body, at: Date.now() });
     if (req.headers.authorization !== accessCode) return send(res, 401, JSON.stringify({ Message: 'Unauthorized' }));
     const bare = bareMethods.has(method);
     const scripted: ScriptedReply | undefined = state.nextScripted(method);
     if (scripted) {
       if (scripted.delayMs) await sleep(scripted.delayMs);
       if (scripted.drop) {
-        req.socket.destroy();
+        // The reply breaks off after its head: the browser sends a request again by itself when a kept-alive
+        // connection closes before any answer, so a bare close would not be one failed request.
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+        res.flushHeaders();
+        setTimeout(() => req.socket.destroy(), 20);
         return;
       }
       const status = scripted.httpStatus ?? 200;
@@ -107,6 +125,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return send(res, 500, JSON.stringify({ Message: 'Invalid JSON primitive.' }));
     }
     let reply: ServerReply;
+    if (!ourGroup(parsed)) {
+      reply = refused(UNKNOWN_GROUP);
+      return send(res, 200, bare ? JSON.stringify(reply) : JSON.stringify({ d: JSON.stringify(reply) }));
+    }
     try {
       reply = await handler(parsed, { state, origin });
     } catch (error) {
@@ -117,6 +139,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function answerControl(req: IncomingMessage, res: ServerResponse, url: URL) {
     const route = url.pathname.slice('/__sandbox/'.length);
+    if (req.method !== 'GET' && !isJson(req)) return send(res, 415, '{"error":"JSON bodies only"}');
     if (route === 'reset' && req.method === 'POST') {
       reset();
       return send(res, 200, '{"ok":true}');
@@ -127,7 +150,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return send(res, 200, JSON.stringify(list));
     }
     if (route === 'requests' && req.method === 'DELETE') {
-      state.requests = [];
+      state.clearLog();
       return send(res, 200, '{"ok":true}');
     }
     if (route === 'script' && req.method === 'POST') {
@@ -177,9 +200,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const server = http.createServer((req, res) => {
     const host = req.headers.host ?? 'localhost';
-    const url = new URL(req.url ?? '/', `http://${host}`);
     const origin = `http://${host}`;
-    const pathname = decodeURIComponent(url.pathname);
+    let url: URL;
+    let pathname: string;
+    try {
+      url = new URL(req.url ?? '/', origin);
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      return send(res, 400, 'bad address', 'text/plain');
+    }
     const run = async () => {
       if (pathname.startsWith(API_PREFIX)) {
         if (req.method !== 'POST') return send(res, 405, '{"Message":"POST only"}');

@@ -5,7 +5,7 @@ import { findAccount } from './home';
 
 // Start-up: the venue list, the version check and the server's text table.
 
-const UNKNOWN_GROUP = 'This app is not set up for this restaurant.';
+export const UNKNOWN_GROUP = 'This app is not set up for this restaurant.';
 const ourGroup = (body: { restaurantId?: unknown }) => Number(body.restaurantId) === RESTAURANT_ID;
 
 export const startupMethods: MethodTable = {

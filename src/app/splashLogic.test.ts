@@ -142,6 +142,8 @@ describe('the start-up', () => {
     ['version check', 'CheckAppVersion', { ok: false, kind: 'httpStatus' }, 'Something went wrong'],
     ['version check', 'CheckAppVersion', { ok: true, status: 200, body: { d: 'not json' } }, 'Something went wrong'],
     ['version check', 'CheckAppVersion', d({ status: 0, message: 'Version unknown' }), 'Version unknown'],
+    ['version check', 'CheckAppVersion', d({ status: 1, message: 'Success' }), 'Something went wrong'],
+    ['version check', 'CheckAppVersion', d({ status: 1, message: 'Success', result: null }), 'Something went wrong'],
     [
       'text table',
       'getAppMessages',
@@ -155,7 +157,7 @@ describe('the start-up', () => {
     void startUp.start();
     await vi.advanceTimersByTimeAsync(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(events.filter((e) => e.startsWith('alert'))).toEqual([`alert: ${text}`]);
+    expect(events.filter((e) => /^(alert|maintenance|system alert)/.test(e))).toEqual([`alert: ${text}`]);
     expect(methods()[methods().length - 1]).toBe(method);
     expect(deps.replace).not.toHaveBeenCalled();
     expect(events.slice(-2)).toEqual(['loader off', `alert: ${text}`]);
@@ -210,6 +212,18 @@ describe('the start-up', () => {
     [true, 0, 'maintenance'],
   ])('approval %j with update type %j: %s', (approved, type, outcome) => {
     expect(versionOutcome({ isAppApproved: approved, isUpdateType: type })).toBe(outcome);
+  });
+
+  it('goes on to the first screen with the texts in memory when the store is full', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    const { startUp, deps } = run({ granted: false, answer: false });
+    void startUp.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(AppSingleton.getInstance().getMessageListData()).toEqual(texts);
+    expect(deps.replace).toHaveBeenCalledWith('LoginWith', {});
   });
 
   it('stores the one venue as the current one before the Dashboard opens', async () => {

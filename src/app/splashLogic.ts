@@ -2,7 +2,7 @@ import type { PushService } from '../platform/push';
 import { getAppMessages, getLocationTask, checkversionTask } from '../core/api';
 import { AppConstants } from '../core/AppConstants';
 import { AppSingleton, type AppMessage } from '../core/AppSingleton';
-import type { ApiAction, ServerReply } from '../core/callServer';
+import { SOMETHING_WENT_WRONG, type ApiAction, type ServerReply } from '../core/callServer';
 import { replyOutcome } from '../core/replyOutcome';
 import type { Params } from '../core/navigation';
 import type { RouteName } from '../core/routes';
@@ -146,7 +146,7 @@ export function createStartUp(deps: StartUpDeps, view: SplashView): StartUp {
     const list = venues;
     venuesWritten = new Promise((resolve) => {
       setTimeout(() => {
-        void keyValueStore.setItem(PrefKeys.pref_locations, JSON.stringify(list)).then(resolve);
+        void keyValueStore.setItem(PrefKeys.pref_locations, JSON.stringify(list)).then(() => resolve());
       }, HAND_OVER_MS);
     });
     return versionCheck();
@@ -164,7 +164,9 @@ export function createStartUp(deps: StartUpDeps, view: SplashView): StartUp {
     if (failure !== null) return view.showAlert(failure);
     const result = (action.payload as ServerReply).result;
     const record = result && typeof result === 'object' && !Array.isArray(result) ? result : null;
-    if (record) pref_setCheckversion(JSON.stringify(record));
+    // A reply without its version record is a failed check, not a maintenance notice.
+    if (!record) return view.showAlert(SOMETHING_WENT_WRONG);
+    void pref_setCheckversion(JSON.stringify(record));
     const message = record && record.updateMessage !== undefined ? String(record.updateMessage ?? '') : '';
     storeUrl = record && typeof record.url === 'string' ? record.url : '';
     switch (versionOutcome(record)) {
@@ -194,7 +196,8 @@ export function createStartUp(deps: StartUpDeps, view: SplashView): StartUp {
     const result = (action.payload as ServerReply).result;
     const list: AppMessage[] = Array.isArray(result) ? result : [];
     AppSingleton.getInstance().setMessageListData(list);
-    await new Promise<void>((resolve) => saveAppMsg(JSON.stringify(buildAppMessageMap(list)), resolve));
+    // The texts are in memory already: a store that cannot keep them does not hold up the start.
+    await new Promise<void>((resolve) => saveAppMsg(JSON.stringify(buildAppMessageMap(list)), () => resolve()));
     return openFirstScreen();
   }
 

@@ -21,7 +21,13 @@ export const globalEventListener = {
 
 export type EventName = (typeof globalEventListener)[keyof typeof globalEventListener];
 
-type Listener = (value: any) => void;
+/** A listener hears the event's value and, for some events, a detail record beside it. */
+type Listener = (value: any, detail?: any) => void;
+
+/** The detail beside `onclickFavourite`'s `menuitemId`: what the favourite change made of the item. */
+export interface FavouriteChange {
+  isFavoriteMenu: boolean;
+}
 
 export interface ListenerHandle {
   remove(): void;
@@ -31,10 +37,13 @@ const listeners = new Map<string, Set<Listener>>();
 
 /** The in-process event bus of named events. */
 export const eventBus = {
-  emit(name: string, value?: unknown): void {
+  emit(name: string, value?: unknown, detail?: unknown): void {
     const current = listeners.get(name);
     if (!current) return;
-    for (const listener of Array.from(current)) listener(value);
+    for (const listener of Array.from(current)) {
+      if (detail === undefined) listener(value);
+      else listener(value, detail);
+    }
   },
   addListener(name: string, listener: Listener): ListenerHandle {
     let set = listeners.get(name);
@@ -42,7 +51,7 @@ export const eventBus = {
       set = new Set();
       listeners.set(name, set);
     }
-    const own = (value: unknown) => listener(value);
+    const own: Listener = (...heard) => listener(...heard);
     set.add(own);
     return { remove: () => listeners.get(name)?.delete(own) };
   },

@@ -12,6 +12,7 @@ import {
   isCustomerUpdated,
   isVoucherShared,
   openUrlWebview,
+  registerBackgroundMessageTask,
   resetPushListenersForTests,
   showFlashMessage,
   startPushListeners,
@@ -76,7 +77,7 @@ describe('generateNotification', () => {
         title: 'Account',
         subtitle: 'Updated',
         body: 'Your details changed',
-        data: { a: 1 },
+        data: payload16,
         bigText: 'Account',
         color: '#000000',
         priority: 'high',
@@ -152,6 +153,22 @@ describe('the push listeners', () => {
     act(() => push.sendData({ data: { notificationType: 6, title: 'Done', message: 'Collect your order' } }));
     expect(push.displayed.map((n) => n.body)).toEqual(['Collect your order']);
     expect(heard.map((h) => h.name)).toEqual(['customerDetails', 'scanBarcodeNotification']);
+  });
+
+  it('open the tray notification the app put up itself with its text and type', async () => {
+    vi.useFakeTimers();
+    render(<TopBannerHost />);
+    const push = fakePushService();
+    registerBackgroundMessageTask(push);
+    await act(() => startPushListeners(push));
+    await act(() =>
+      push.sendInBackground({ data: { notificationType: 16, title: 'Account', message: 'Points added' } }),
+    );
+    heard = [];
+    const [shown] = push.displayed;
+    act(() => push.open({ title: shown.title, body: shown.subtitle, data: shown.data ?? {} }));
+    expect(screen.getByTestId('top-banner').textContent).toBe('Points added');
+    expect(heard).toEqual([{ name: 'customerDetails', value: '' }]);
   });
 
   it('showFlashMessage keeps the banner 2000 ms when no duration is given', () => {

@@ -140,7 +140,8 @@ export function generateNotification(
       title: record.title,
       subtitle: record.body,
       body: record.message,
-      data: record.data,
+      // The whole payload, as a notification the system showed carries it: a click reads its type and text.
+      data: record,
       bigText: record.title,
       color: '#000000',
       priority: 'high',

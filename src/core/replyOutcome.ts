@@ -1,4 +1,5 @@
-import type { ApiAction, ServerReply } from './callServer';
+import { SOMETHING_WENT_WRONG, type ApiAction, type ServerReply } from './callServer';
+import { asStoredCustomer } from './storage';
 import { asText } from './records';
 
 /**
@@ -26,4 +27,19 @@ export function replyOutcome<R = any>(action: ApiAction | null | undefined): Rep
   if (isSuccess(reply)) return { ok: true, kind: 'ok', result: reply.result, reply };
   if (Number(reply.status) === 2) return { ok: false, kind: 'nothing', message: asText(reply.message), reply };
   return { ok: false, kind: 'failed', message: asText(reply.message), reply };
+}
+
+/**
+ * A sign-in, registration or profile reply: status 1 must carry the customer (a record with its
+ * customerId), else it is a failure and nothing is stored.
+ */
+export function customerOutcome<R extends Record<string, unknown> = Record<string, unknown>>(
+  action: ApiAction | null | undefined,
+): ReplyOutcome<R> {
+  const outcome = replyOutcome<R>(action);
+  if (!outcome.ok) return outcome;
+  const customer = asStoredCustomer<R>(outcome.result);
+  return customer
+    ? { ...outcome, result: customer }
+    : { ok: false, kind: 'failed', message: SOMETHING_WENT_WRONG, reply: outcome.reply };
 }

@@ -92,7 +92,54 @@ describe('server text table', () => {
   it('reads the stored map back, and null when none was stored', async () => {
     const nothing = await new Promise((r) => getAppMsg(r));
     expect(nothing).toBeNull();
-    await new Promise<void>((r) => saveAppMsg('{"lbl_ok":"OK"}', r));
+    expect(await new Promise((r) => saveAppMsg('{"lbl_ok":"OK"}', r))).toBe(true);
     expect(await new Promise((r) => getAppMsg(r))).toEqual({ lbl_ok: 'OK' });
+  });
+});
+
+describe('a store that refuses writes', () => {
+  const full = () => {
+    const error = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw error;
+    });
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw error;
+    });
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reports each failed write to its caller, and a write that is made as made', async () => {
+    expect(await keyValueStore.setItem('k', 'v')).toBe(true);
+    full();
+    const reports = await Promise.all([
+      keyValueStore.setItem('k', 'w'),
+      keyValueStore.removeItem('k'),
+      pref_setLogin('{"customerId":7}'),
+      pref_setOrderType('3'),
+      clearLogin(),
+      new Promise((r) => saveAppMsg('{"lbl_ok":"OK"}', r)),
+    ]);
+    expect(reports).toEqual(Array(reports.length).fill(false));
+    expect(await keyValueStore.getItem('k')).toBe('v');
+  });
+});
+
+describe('the stored customer', () => {
+  it.each([
+    ['a number', '5'],
+    ['a text', '"Alex"'],
+    ['a list', '[{"customerId":7}]'],
+    ['a record without customerId', '{"firstname":"Alex"}'],
+    ['a record with an empty customerId', '{"customerId":""}'],
+    ['broken text', '{"customerId":'],
+  ])('counts %s as no customer', async (_case, text) => {
+    localStorage.setItem('pref_login', text);
+    expect(await getUserData()).toBeNull();
+  });
+
+  it.each([['{"customerId":7,"firstname":"Alex"}'], ['{"customerId":"7"}']])('reads %s', async (text) => {
+    localStorage.setItem('pref_login', text);
+    expect(await getUserData()).toEqual(JSON.parse(text));
   });
 });

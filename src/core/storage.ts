@@ -36,7 +36,16 @@ export const NO_BOOKING = JSON.stringify('');
 // Every operation runs in the order it was issued, so a read issued after an unawaited write sees it.
 const run = serialQueue();
 
-/** The key-value store itself, queued. Reads report failures as null, writes report nothing. */
+/** Whether a write reached the store: false when it failed (a full store, no store at all). */
+export type Written = boolean;
+
+const written = (work: Promise<unknown>): Promise<Written> =>
+  work.then(
+    () => true,
+    () => false,
+  );
+
+/** The key-value store itself, queued. Reads report failures as null, writes resolve to whether they were made. */
 export const keyValueStore = {
   getItem(key: string): Promise<string | null> {
     return run(() => AsyncStorage.getItem(key)).catch(() => null);
@@ -48,19 +57,19 @@ export const keyValueStore = {
       (error) => done(error, null),
     );
   },
-  setItem(key: string, value: string): Promise<void> {
-    return run(() => AsyncStorage.setItem(key, value)).catch(() => undefined);
+  setItem(key: string, value: string): Promise<Written> {
+    return written(run(() => AsyncStorage.setItem(key, value)));
   },
-  removeItem(key: string): Promise<void> {
-    return run(() => AsyncStorage.removeItem(key)).catch(() => undefined);
+  removeItem(key: string): Promise<Written> {
+    return written(run(() => AsyncStorage.removeItem(key)));
   },
   getAllKeys(): Promise<string[]> {
     return run(() => AsyncStorage.getAllKeys())
       .then((keys) => [...keys])
       .catch(() => []);
   },
-  clear(): Promise<void> {
-    return run(() => AsyncStorage.clear()).catch(() => undefined);
+  clear(): Promise<Written> {
+    return written(run(() => AsyncStorage.clear()));
   },
 };
 
@@ -78,8 +87,16 @@ async function readParsed<T>(key: string, fallback: T): Promise<T> {
   return parseStored(await keyValueStore.getItem(key), fallback);
 }
 
-export function getUserData<T = any>(): Promise<T | null> {
-  return readParsed<T | null>(HelperKeys.pref_login, null);
+/** A stored customer is a record with a customerId; anything else under pref_login counts as no customer. */
+export function asStoredCustomer<T = any>(value: unknown): T | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const id = (value as { customerId?: unknown }).customerId;
+  const named = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  return named ? (value as T) : null;
+}
+
+export async function getUserData<T = any>(): Promise<T | null> {
+  return asStoredCustomer<T>(await readParsed<unknown>(HelperKeys.pref_login, null));
 }
 export function getLocationData<T = any>(): Promise<T | null> {
   return readParsed<T | null>(PrefKeys.pref_current_locations, null);
@@ -104,7 +121,7 @@ export const pref_getIsAddToCartItem = (done: RawDone) => readRaw(HelperKeys.pre
 export const pref_getCheckversion = (done: RawDone) => readRaw(PrefKeys.pref_checkversion, done);
 
 /** Stores the customer; its password goes to the credential store only, never under pref_login. */
-export function pref_setLogin(text: string): void {
+export function pref_setLogin(text: string): Promise<Written> {
   let record: unknown;
   try {
     record = JSON.parse(text);
@@ -114,52 +131,49 @@ export function pref_setLogin(text: string): void {
   if (record && typeof record === 'object' && !Array.isArray(record)) {
     const { password, ...rest } = record as Record<string, unknown>;
     if (typeof password === 'string' && password.length > 0) void credentialStore.setPassword(password);
-    void keyValueStore.setItem(HelperKeys.pref_login, JSON.stringify(rest));
-    return;
+    return keyValueStore.setItem(HelperKeys.pref_login, JSON.stringify(rest));
   }
-  void keyValueStore.setItem(HelperKeys.pref_login, text);
+  return keyValueStore.setItem(HelperKeys.pref_login, text);
 }
 
 export function getStoredPassword(): Promise<string | null> {
   return credentialStore.getPassword();
 }
 
-export function pref_setOrderType(text: string): void {
-  void keyValueStore.setItem(HelperKeys.pref_OrderType, text);
+export function pref_setOrderType(text: string): Promise<Written> {
+  return keyValueStore.setItem(HelperKeys.pref_OrderType, text);
 }
-export function pref_setIsAddToCartItem(text: string): void {
-  void keyValueStore.setItem(HelperKeys.pref_IsAddToCartItem, text);
+export function pref_setIsAddToCartItem(text: string): Promise<Written> {
+  return keyValueStore.setItem(HelperKeys.pref_IsAddToCartItem, text);
 }
-export function pref_setCheckversion(text: string): void {
-  void keyValueStore.setItem(PrefKeys.pref_checkversion, text);
+export function pref_setCheckversion(text: string): Promise<Written> {
+  return keyValueStore.setItem(PrefKeys.pref_checkversion, text);
 }
 
 /** Signs the guest out on this phone: customer, password, cart, order type, and the pending booking. */
-export function clearLogin(): Promise<void> {
+export function clearLogin(): Promise<Written> {
   const done = Promise.all([
     keyValueStore.removeItem(HelperKeys.pref_login),
     keyValueStore.removeItem(HelperKeys.pref_cartItems),
     keyValueStore.removeItem(HelperKeys.pref_OrderType),
     keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING),
-    credentialStore.clear(),
+    written(credentialStore.clear()),
   ]);
-  return done.then(() => undefined);
+  return done.then((all) => all.every(Boolean));
 }
 
-export function clearAll(): Promise<void> {
-  return Promise.all([keyValueStore.clear(), credentialStore.clear()]).then(() => undefined);
+export function clearAll(): Promise<Written> {
+  return Promise.all([keyValueStore.clear(), written(credentialStore.clear())]).then((all) => all.every(Boolean));
 }
 
-export function saveAppMsg(text: string, done: () => void): void {
-  run(() => AsyncStorage.setItem(PrefKeys.LOCAL_STORAGE_KEY_APP_MSG, text)).then(
-    () => done(),
-    () => undefined,
-  );
+/** Stores the text table; the completion always runs, told whether the write was made. */
+export function saveAppMsg(text: string, done: (written: Written) => void): void {
+  void keyValueStore.setItem(PrefKeys.LOCAL_STORAGE_KEY_APP_MSG, text).then(done);
 }
 
+/** Reads the stored text table; null when none was stored or the read failed. */
 export function getAppMsg<T = Record<string, string>>(done: (map: T | null) => void): void {
-  run(() => AsyncStorage.getItem(PrefKeys.LOCAL_STORAGE_KEY_APP_MSG)).then(
-    (text) => done(parseStored<T | null>(text, null)),
-    () => undefined,
-  );
+  void keyValueStore
+    .getItem(PrefKeys.LOCAL_STORAGE_KEY_APP_MSG)
+    .then((text) => done(parseStored<T | null>(text, null)));
 }

@@ -53,7 +53,9 @@ export function useAppMsg(): AppMessageMap {
 /** An amount of money: the pound sign and the amount rounded to two decimals ("£12.50", "£-1.25"). */
 export function formatMoney(amount: number | string | null | undefined): string {
   const value = typeof amount === 'number' ? amount : Number(amount ?? 0);
-  return `${strings.poundSymbol}${(Number.isFinite(value) ? value : 0).toFixed(2)}`;
+  const text = (Number.isFinite(value) ? value : 0).toFixed(2);
+  // A small negative remainder of a sum rounds to nothing, which has no sign.
+  return `${strings.poundSymbol}${text === '-0.00' ? '0.00' : text}`;
 }
 
 /** True for the empty text, a missing value, an empty list, false and 0; a text of blanks is not empty. */

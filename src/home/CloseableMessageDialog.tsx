@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppColors } from '../ui/theme';
 import CornerCloseButton from './CornerCloseButton';
@@ -15,7 +15,9 @@ export default function CloseableMessageDialog({ visible, message, onClickButton
     <Modal transparent animationType="fade" visible={visible}>
       <View style={CommonStyles.styModelContainer}>
         <View style={styles.box}>
-          <Text style={styles.message}>{message}</Text>
+          <ScrollView style={styles.scroll}>
+            <Text style={styles.message}>{message}</Text>
+          </ScrollView>
           <CornerCloseButton color={AppColors.black} onPress={onClickButton} />
         </View>
       </View>
@@ -24,6 +26,14 @@ export default function CloseableMessageDialog({ visible, message, onClickButton
 }
 
 const styles = StyleSheet.create({
-  box: { width: '90%', borderRadius: 10, backgroundColor: AppColors.black, paddingVertical: 30, paddingHorizontal: 15 },
+  box: {
+    maxHeight: '90%',
+    width: '90%',
+    borderRadius: 10,
+    backgroundColor: AppColors.black,
+    paddingVertical: 30,
+    paddingHorizontal: 15,
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   message: { color: AppColors.white, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -129,6 +129,21 @@ describe('editProfile', () => {
     expect(JSON.parse(localStorage.getItem(HelperKeys.pref_login) ?? '{}').brambetPoint).toBe(240);
   });
 
+  it.each([
+    ['no result', { status: 1, message: 'Updated.' }],
+    ['a null result', { status: 1, message: 'Updated.', result: null }],
+    ['a result without customerId', { status: 1, message: 'Updated.', result: { firstname: 'Alex' } }],
+  ])('a reply with %s is a failure: the stored customer stays and the screen too', async (_case, reply) => {
+    fakeServer({ addUpdateCustomer: reply });
+    await open();
+    await wait(0);
+    fireEvent.click(screen.getByText('UPDATE ACCOUNT'));
+    await waitFor(() => expect(dialogText()).toBe('Something went wrong'));
+    await wait(100);
+    expect(JSON.parse(localStorage.getItem(HelperKeys.pref_login) ?? '{}')).toMatchObject({ customerId: 1001 });
+    expect(stackNames().at(-1)).toBe('editProfile');
+  });
+
   it('lets a birth date be picked only while none is stored', async () => {
     await open();
     fireEvent.click(screen.getByTestId('edit-birthdate'));

@@ -32,8 +32,7 @@ import ChoiceList from './ChoiceList';
 import { Glyph } from './Glyph';
 import { convertImageToBase64String, usePhotoPicking } from './photoPicking';
 import { PhotoPickingSheet } from './PhotoSourceSheet';
-import { isRecord } from '../core/records';
-import { replyOutcome } from '../core/replyOutcome';
+import { customerOutcome } from '../core/replyOutcome';
 
 interface Drink {
   Id: number;
@@ -135,12 +134,12 @@ export default function EditProfile() {
       registerTask(...profileRequestArgs(customerId.current, draft, profilePic, documentPic)),
     );
     setLoading(false);
-    const outcome = replyOutcome(action);
+    const outcome = customerOutcome(action);
     if (!outcome.ok) {
       showMessage(outcome.message);
       return;
     }
-    const result = isRecord(outcome.result) ? outcome.result : {};
+    const result = outcome.result;
     const [cart, stored] = await Promise.all([getCartData(), getUserData<Record<string, unknown>>()]);
     pref_setLogin(JSON.stringify(recordToStore(result, cart, stored)));
     setTimeout(() => {

@@ -58,6 +58,17 @@ describe('locationDetails', () => {
     expect(alerts).toEqual([]);
   });
 
+  it('stores the refreshed list even when the guest leaves the page before it is stored', async () => {
+    const fresh = [{ ...stored[0], locationName: 'The Tessarine Arms, renamed' }];
+    fakeServer({ getLocationInfoV1: { status: 1, message: 'Success', result: fresh } });
+    const { unmount } = await renderScreen('locationDetails', LocationDetails, { params: { locationId: 363 } });
+    await waitFor(() => expect(screen.getByTestId('venue-name').textContent).toBe('The Tessarine Arms'));
+    await wait(50);
+    unmount();
+    await wait(600);
+    expect(JSON.parse(localStorage.getItem(PrefKeys.pref_locations) ?? '[]')).toEqual(fresh);
+  });
+
   it("a refused refresh shows the server's message and keeps the stored list", async () => {
     fakeServer({ getLocationInfoV1: { status: 0, message: 'Service unavailable.' } });
     await renderScreen('locationDetails', LocationDetails, { params: { locationId: 364 } });

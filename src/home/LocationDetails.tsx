@@ -61,19 +61,19 @@ export default function LocationDetails() {
     );
     setLoading(true);
     void dispatch(getLocationTask()).then((action) => {
+      const outcome = replyOutcome(action);
+      if (outcome.ok) {
+        const list = Array.isArray(outcome.result) ? outcome.result : [];
+        // The refreshed list is kept even when the guest has left the page by then.
+        setTimeout(() => void keyValueStore.setItem(PrefKeys.pref_locations, JSON.stringify(list)), STORE_DELAY_MS);
+        if (mounted.alive()) setRefresh({ kind: 'list', list });
+      }
       if (!mounted.alive()) return;
       setLoading(false);
-      const outcome = replyOutcome(action);
       if (!outcome.ok) {
         systemAlert.alert('', outcome.message);
         setRefresh({ kind: 'failed' });
-        return;
       }
-      const list = Array.isArray(outcome.result) ? outcome.result : [];
-      setRefresh({ kind: 'list', list });
-      timers.push(
-        setTimeout(() => void keyValueStore.setItem(PrefKeys.pref_locations, JSON.stringify(list)), STORE_DELAY_MS),
-      );
     });
     return () => {
       timers.forEach(clearTimeout);

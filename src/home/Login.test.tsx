@@ -60,6 +60,22 @@ describe('login', () => {
     expect((screen.getByTestId('login-phone') as HTMLInputElement).value).toBe('07700900123');
   });
 
+  it.each([
+    ['no result', { status: 1, message: 'Login successful.' }],
+    ['a null result', { status: 1, message: 'Login successful.', result: null }],
+    ['a result without customerId', { status: 1, message: 'Login successful.', result: { firstname: 'Alex' } }],
+  ])('a reply with %s is a failure: nothing stored, the guest stays', async (_case, reply) => {
+    fakeServer({ LoginVerification: reply });
+    renderWithStore(<Login />);
+    type('login-phone', '07700900123');
+    type('login-password', 'Welcome123');
+    press('login-submit');
+    await waitFor(() => expect(alertText()).toBe('Something went wrong'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(await keyValueStore.getItem('pref_login')).toBeNull();
+    expect(h.nav.replace).not.toHaveBeenCalled();
+  });
+
   it('shows the no-connection text when the request fails', async () => {
     fakeServer({});
     renderWithStore(<Login />);
@@ -105,6 +121,25 @@ describe('login', () => {
     listener.remove();
     press('login-register');
     expect(h.nav.replace).toHaveBeenCalledWith('Register', {});
+  });
+
+  it('stays inert from a press until it has moved on, and takes a press again after a refusal', async () => {
+    const server = fakeServer({ LoginVerification: [refused, accepted] });
+    renderWithStore(<Login />);
+    type('login-phone', '07700900123');
+    type('login-password', 'Welcome123');
+    press('login-submit');
+    await waitFor(() => expect(alertText()).toBe('The phone number or password is incorrect.'));
+    press('alert-dialog-ok');
+    press('login-submit');
+    await waitFor(async () => expect(await keyValueStore.getItem('pref_login')).not.toBeNull());
+    for (let i = 0; i < 3; i++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+      press('login-submit');
+    }
+    await waitFor(() => expect(h.nav.replace).toHaveBeenCalled(), { timeout: 2000 });
+    expect(server.of('LoginVerification')).toHaveLength(2);
+    expect(h.nav.replace).toHaveBeenCalledTimes(1);
   });
 
   it('SKIP with two venues opens the venue choice', async () => {

@@ -15,10 +15,10 @@ import { AppColors, AppDimens, dimens } from '../ui/theme';
 import { useForgotPassword } from './ForgotPasswordDialog';
 import { signInStyles, SignInButton } from './SignInButton';
 import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../core/fieldLimits';
-import { AFTER_LOGIN_DELAY_MS, loginCheck, storeSignedInCustomer } from './loginLogic';
+import { AFTER_LOGIN_DELAY_MS, loginCheck, signInWith } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
-import { replyOutcome } from '../core/replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
+import { usePressLock } from '../core/usePressLock';
 
 /** Sign-in with phone number and password; opened for a feature, it goes back to it afterwards. */
 export default function Login() {
@@ -30,6 +30,7 @@ export default function Login() {
   const [password, setPassword] = useState('');
   const [isloading, setLoading] = useState(false);
   const alert = useAlertDialog();
+  const sending = usePressLock();
   const forgot = useForgotPassword(alert.show);
 
   const submit = async () => {
@@ -38,15 +39,15 @@ export default function Login() {
       alert.show(getStringMessage(missing));
       return;
     }
-    setLoading(true);
-    const action = await dispatch(loginTask(phone, password));
-    setLoading(false);
-    const outcome = replyOutcome(action);
-    if (!outcome.ok) {
-      alert.show(outcome.message);
-      return;
-    }
-    storeSignedInCustomer(outcome.result);
+    if (!sending.take()) return;
+    const signedIn = await signInWith(() => dispatch(loginTask(phone, password)), {
+      setLoading,
+      showAlert: (text) => {
+        sending.release();
+        alert.show(text);
+      },
+    });
+    if (!signedIn) return;
     setTimeout(() => {
       if (isFinishedScreenOnly) {
         eventBus.emit(globalEventListener.customerDetails, '');

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getLocationData } from '../core/storage';
 import { useAppMsg } from '../core/texts';
 import { CommonStyles } from '../ui/CommonStyles';
@@ -9,6 +9,8 @@ import type { VenueLike } from './dashboardLogic';
 import { orderTypeButtons } from './orderTypeLogic';
 
 export const ORDER_TYPE_TITLE = 'Select order type';
+/** A label longer than this is cut with an ellipsis, so that every button fits on the screen. */
+const LABEL_LINES = 3;
 
 // The current venue as the latest dialog read it; every dialog shows the order types of this one.
 let currentVenue: VenueLike | null = null;
@@ -56,17 +58,22 @@ export default function OrderTypeDialog({ visible, settransactionPaymentType }: 
       <View style={CommonStyles.styModelContainer} testID="order-type-dialog">
         <View style={[CommonStyles.styModelSubContainer, styles.box]}>
           <Text style={[CommonStyles.styTxtHeader, styles.title]}>{ORDER_TYPE_TITLE}</Text>
-          {orderTypeButtons(venue, appMsg).map((button) => (
-            <Pressable
-              key={button.code}
-              style={styles.button}
-              onPress={() => settransactionPaymentType(button.code)}
-              testID={`order-type-${button.code}`}
-              accessibilityRole="button"
-            >
-              <Text style={styles.buttonText}>{button.label ?? ''}</Text>
-            </Pressable>
-          ))}
+          {/* Long labels scroll within the box, which never grows past the screen. */}
+          <ScrollView style={styles.buttons}>
+            {orderTypeButtons(venue, appMsg).map((button) => (
+              <Pressable
+                key={button.code}
+                style={styles.button}
+                onPress={() => settransactionPaymentType(button.code)}
+                testID={`order-type-${button.code}`}
+                accessibilityRole="button"
+              >
+                <Text style={styles.buttonText} numberOfLines={LABEL_LINES} ellipsizeMode="tail">
+                  {button.label ?? ''}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -74,7 +81,8 @@ export default function OrderTypeDialog({ visible, settransactionPaymentType }: 
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 10, paddingVertical: 15 },
+  box: { borderRadius: 10, paddingVertical: 15, maxHeight: '90%' },
+  buttons: { flexGrow: 0, flexShrink: 1 },
   title: { textAlign: 'center', marginBottom: 10 },
   button: {
     marginHorizontal: '10%',

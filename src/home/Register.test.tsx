@@ -131,6 +131,45 @@ describe('Register', () => {
     expect(await keyValueStore.getItem(PrefKeys.pref_customer_id)).toBe('1002');
   });
 
+  it('stays inert from a press until it has moved on, and takes a press again after a refusal', async () => {
+    const refusal = { status: 0, message: 'This phone number is already registered.' };
+    const server = fakeServer({ addUpdateCustomer: [refusal, registered] });
+    await open();
+    fillForm();
+    press('register-tipple');
+    press('register-tipple-1');
+    press('register-terms-tick');
+    press('register-submit');
+    await waitFor(() => expect(alertText()).toBe('This phone number is already registered.'));
+    press('alert-dialog-ok');
+    press('register-submit');
+    await waitFor(async () => expect(await keyValueStore.getItem('pref_login')).not.toBeNull());
+    for (let i = 0; i < 3; i++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+      press('register-submit');
+    }
+    await waitFor(() => expect(h.nav.replace).toHaveBeenCalled(), { timeout: 2000 });
+    expect(server.of('addUpdateCustomer')).toHaveLength(2);
+    expect(h.nav.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no result', { status: 1, message: 'Welcome.' }],
+    ['a result without customerId', { status: 1, message: 'Welcome.', result: {} }],
+  ])('a reply with %s is a failure: nothing stored, the guest stays', async (_case, reply) => {
+    fakeServer({ addUpdateCustomer: reply });
+    await open();
+    fillForm();
+    press('register-tipple');
+    press('register-tipple-1');
+    press('register-terms-tick');
+    press('register-submit');
+    await waitFor(() => expect(alertText()).toBe('Something went wrong'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(await keyValueStore.getItem('pref_login')).toBeNull();
+    expect(h.nav.replace).not.toHaveBeenCalled();
+  });
+
   it('shows a refusal, stores nothing and keeps the form', async () => {
     fakeServer({ addUpdateCustomer: { status: 0, message: 'This phone number is already registered.' } });
     await open();

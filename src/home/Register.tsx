@@ -16,7 +16,7 @@ import { AppColors, AppDimens, dimens } from '../ui/theme';
 import { Glyph } from './Glyph';
 import { signInStyles, SignInButton } from './SignInButton';
 import { ON_BACKGROUND_TEXT } from '../ui/theme';
-import { AFTER_LOGIN_DELAY_MS, storeSignedInCustomer } from './loginLogic';
+import { AFTER_LOGIN_DELAY_MS, signInWith } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
 import { EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../core/fieldLimits';
 import {
@@ -28,8 +28,8 @@ import {
   tippleListOf,
   type Tipple,
 } from './registerLogic';
-import { replyOutcome } from '../core/replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
+import { usePressLock } from '../core/usePressLock';
 import WebPageDialog from './WebPageDialog';
 
 /** Creates an account: the guest's details, favourite drink and the terms, then on to a venue. */
@@ -38,6 +38,7 @@ export default function Register() {
   const dispatch = useAppDispatch();
   const texts = useAppMsg();
   const alert = useAlertDialog();
+  const sending = usePressLock();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
@@ -81,15 +82,15 @@ export default function Register() {
       alert.show(fetchAppMsg(texts, failing));
       return;
     }
-    setLoading(true);
-    const action = await dispatch(registerTask(...registrationArguments(form)));
-    setLoading(false);
-    const outcome = replyOutcome(action);
-    if (!outcome.ok) {
-      alert.show(outcome.message);
-      return;
-    }
-    storeSignedInCustomer(outcome.result);
+    if (!sending.take()) return;
+    const signedIn = await signInWith(() => dispatch(registerTask(...registrationArguments(form))), {
+      setLoading,
+      showAlert: (text) => {
+        sending.release();
+        alert.show(text);
+      },
+    });
+    if (!signedIn) return;
     setTimeout(() => void moveToVenueScreen(navigation), AFTER_LOGIN_DELAY_MS);
   };
 

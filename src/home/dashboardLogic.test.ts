@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   bottomButtons,
+  isSignedInText,
+  parseCustomer,
   pointsText,
   queueOutcome,
   refreshCustomer,
@@ -22,6 +24,21 @@ describe('the points display', () => {
     [null, '0'],
   ])('shows %j as %s', (record, text) => {
     expect(pointsText(record as any)).toBe(text);
+  });
+});
+
+describe('the stored customer text', () => {
+  it.each([[null], [0], [''], ['5'], ['"Alex"'], ['[{"customerId":7}]'], ['{"firstname":"Alex"}'], ['{"customerId":']])(
+    '%j is no customer',
+    (text) => {
+      expect(isSignedInText(text as string | null | 0)).toBe(false);
+      expect(parseCustomer(text as string | null | 0)).toBeNull();
+    },
+  );
+
+  it('reads a record with a customerId', () => {
+    expect(isSignedInText('{"customerId":7}')).toBe(true);
+    expect(parseCustomer('{"customerId":7,"brambetPoint":3}')).toEqual({ customerId: 7, brambetPoint: 3 });
   });
 });
 
@@ -168,6 +185,11 @@ describe('the bottom pictures', () => {
       { isTableBooking: false, isWaitingList: false },
       { bookTable: false, queue: false },
     ],
+    [
+      { isTableBooking: 1, isWaitingList: 0 },
+      { bookTable: true, queue: false },
+    ],
+    [{ isWaitingList: 3 }, { bookTable: false, queue: true }],
     [null, { bookTable: false, queue: false }],
   ])('%j shows %j', (venue, shown) => {
     expect(bottomButtons(venue)).toEqual(shown);

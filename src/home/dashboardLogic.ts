@@ -3,6 +3,8 @@ import { isRecord } from '../core/records';
 import { replyOutcome } from '../core/replyOutcome';
 import { isWebAddress } from '../core/push';
 import type { RouteName } from '../core/routes';
+import { asStoredCustomer, parseStored } from '../core/storage';
+import { venueFlag } from '../core/venueFlags';
 
 /** The members of the customer record that the home screen reads; the rest is kept as it comes. */
 export interface CustomerLike {
@@ -14,11 +16,12 @@ export interface CustomerLike {
 /** The members of a venue record that the home screen and the order-type dialog read. */
 export interface VenueLike {
   locationId?: number;
-  isOrderExtras?: boolean;
-  isTakeAway?: boolean;
-  isDelivery?: boolean;
-  isTableBooking?: boolean;
-  isWaitingList?: boolean;
+  // Switches: booleans or numbers, read through venueFlag.
+  isOrderExtras?: boolean | number;
+  isTakeAway?: boolean | number;
+  isDelivery?: boolean | number;
+  isTableBooking?: boolean | number;
+  isWaitingList?: boolean | number;
   [member: string]: unknown;
 }
 
@@ -48,18 +51,14 @@ export function pointsText(record: CustomerLike | '' | null | undefined): string
 }
 
 /** A guest counts as signed in while a non-empty text is stored under the login key. */
+/** Signed in: the stored text holds a customer record (one with a customerId). */
 export function isSignedInText(text: string | null | 0): text is string {
-  return typeof text === 'string' && text.length > 0;
+  return parseCustomer(text) !== null;
 }
 
 export function parseCustomer(text: string | null | 0): CustomerLike | null {
-  if (!isSignedInText(text)) return null;
-  try {
-    const record = JSON.parse(text);
-    return isRecord(record) ? (record as CustomerLike) : null;
-  } catch {
-    return null;
-  }
+  if (typeof text !== 'string' || text.length === 0) return null;
+  return asStoredCustomer<CustomerLike>(parseStored<unknown>(text, null));
 }
 
 export function cartHasLoyaltyLine(cart: CartLineLike[]): boolean {
@@ -224,5 +223,5 @@ export function socialAddress(code: number, versionRecord: unknown): string | nu
 
 /** Which of the bottom pictures the venue offers. */
 export function bottomButtons(venue: VenueLike | null): { bookTable: boolean; queue: boolean } {
-  return { bookTable: venue?.isTableBooking === true, queue: venue?.isWaitingList === true };
+  return { bookTable: venueFlag(venue, 'isTableBooking'), queue: venueFlag(venue, 'isWaitingList') };
 }

@@ -15,6 +15,8 @@ describe('the order-type buttons', () => {
     [{ isOrderExtras: true, isTakeAway: true, isDelivery: true }, [3, 1, 2, 4]],
     [{ isOrderExtras: false, isTakeAway: false, isDelivery: true }, [2, 4]],
     [{ isOrderExtras: false, isTakeAway: false, isDelivery: false }, [4]],
+    [{ isOrderExtras: 1, isTakeAway: 2, isDelivery: 0 }, [3, 1, 4]],
+    [{ isOrderExtras: 0, isTakeAway: -1 }, [1, 4]],
     [null, [4]],
   ])('venue %j offers %j', (venue, codes) => {
     expect(orderTypeButtons(venue, texts).map((b) => b.code)).toEqual(codes);

@@ -1,4 +1,5 @@
 import { isRecord } from '../core/records';
+import { venueFlag } from '../core/venueFlags';
 import type { CartLineLike, CustomerLike, VenueLike } from './dashboardLogic';
 
 export const ORDER_TYPE_CANCEL = 4;
@@ -21,7 +22,7 @@ export function orderTypeButtons(
   venue: VenueLike | null,
   appMsg: Record<string, string> | null | undefined,
 ): OrderTypeButton[] {
-  const offered = venue ? ORDER_TYPES.filter((t) => venue[t.flag] === true) : [];
+  const offered = ORDER_TYPES.filter((t) => venueFlag(venue, t.flag));
   return [
     ...offered.map((t) => ({ code: t.code, label: appMsg ? appMsg[t.key] : undefined })),
     { code: ORDER_TYPE_CANCEL, label: 'CANCEL' },

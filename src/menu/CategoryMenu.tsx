@@ -6,6 +6,7 @@ import { getStringMessage } from '../core/texts';
 import { AppImages } from '../ui/AppImages';
 import AppStatusBar from '../ui/AppStatusBar';
 import { CommonStyles } from '../ui/CommonStyles';
+import { wp } from '../ui/scale';
 import Header from '../ui/Header';
 import { AppColors, AppDimens } from '../ui/theme';
 import { FOLLOW_PAUSE_MS, followCategory, highlightTab, tabsOf } from './categoryMenuLogic';
@@ -93,10 +94,12 @@ export default function CategoryMenu(props: Record<string, unknown>) {
                   (tabX.current[index] = event.nativeEvent.layout.x)
                 }
                 onPress={() => onTab(index)}
-                style={[listStyles.styCategoryContainer, tab.isSelect ? styles.tabOn : styles.tabOff]}
+                style={[listStyles.styCategoryContainer, styles.tab, tab.isSelect ? styles.tabOn : styles.tabOff]}
               >
                 <Text
                   style={[listStyles.styLblCategoryNm, { color: tab.isSelect ? AppColors.white : AppColors.black }]}
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
                 >
                   {tab.catName}
                 </Text>
@@ -135,6 +138,8 @@ export default function CategoryMenu(props: Record<string, unknown>) {
 const styles = StyleSheet.create({
   bar: { height: 80, justifyContent: 'center' },
   barContent: { alignItems: 'center', paddingHorizontal: AppDimens.marginHorizContainer },
+  // A tab holds one line and never grows wider than most of the screen.
+  tab: { maxWidth: wp(80) },
   tabOn: { backgroundColor: AppColors.primaryDark, borderColor: AppColors.white },
   tabOff: { backgroundColor: AppColors.white, borderColor: AppColors.black },
   empty: { textAlign: 'center', margin: 20, color: AppColors.black },

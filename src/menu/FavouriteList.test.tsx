@@ -52,6 +52,26 @@ describe('favouriteList', () => {
     expect(server.bodies('getMenuItemFavorite')).toHaveLength(1);
   });
 
+  it('removes the pressed row once, whatever taps come while its removal is out', async () => {
+    const server = fakeServer({
+      getMenuItemFavorite: ok([favourite(1, 'Burger'), favourite(2, 'Lager'), favourite(3, 'Chips')]),
+      DeleteFavorite: ok(null),
+    });
+    open();
+    await waitFor(() => expect(rows()).toEqual(['Burger', 'Lager', 'Chips']), slow);
+    const heart = (i: number) =>
+      screen.getByTestId(`favourite-row-${i}`).querySelector('[data-testid="category-row-heart"]')!;
+    await act(async () => {
+      fireEvent.click(heart(0));
+      fireEvent.click(heart(0));
+      fireEvent.click(heart(1));
+    });
+    await waitFor(() => expect(rows()).toEqual(['Lager', 'Chips']));
+    expect(server.bodies('DeleteFavorite').map((b) => b.menuitemId)).toEqual([1]);
+    await act(async () => fireEvent.click(heart(1)));
+    await waitFor(() => expect(rows()).toEqual(['Lager']));
+  });
+
   it('opens a tapped favourite in the item popup, loaded by its id', async () => {
     const server = fakeServer({
       getMenuItemFavorite: ok([favourite(10, 'Burger')]),

@@ -5,6 +5,7 @@ import { useRouteParams } from '../core/navigation';
 import { useAppDispatch } from '../core/store';
 import { getUserData } from '../core/storage';
 import { strings } from '../core/strings';
+import { usePressLock } from '../core/usePressLock';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
 import { systemAlert } from '../platform/systemAlert';
 import { AppImages } from '../ui/AppImages';
@@ -49,10 +50,14 @@ export default function FavouriteList() {
     };
   }, [customer, dispatch]);
 
+  // One removal at a time: a tap while one is out would land on the row that slides up after it.
+  const removing = usePressLock();
   const remove = async (record: FavouriteRecord) => {
+    if (!removing.take()) return;
     setLoading(true);
     const customerId = (await customer)?.customerId;
     const action = await dispatch(DeleteFavorite(customerId, record.menuitemid));
+    removing.release();
     setLoading(false);
     const outcome = replyOutcome(action);
     if (outcome.kind === 'ok') setList((current) => withoutFavourite(current, record));

@@ -49,6 +49,19 @@ const choiceOn = (g: number, c: number) =>
   screen.getByTestId(`details-choice-${g}-${c}`).getAttribute('aria-selected') === 'true';
 
 describe('MenuDetails', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    [0, false],
+    [false, false],
+    [undefined, false],
+  ])('a venue whose takeaway flag is %j shows the quantity control: %s', async (flag, shown) => {
+    seed({ pref_locations: [{ ...venue, isTakeAway: flag }] });
+    open();
+    await screen.findByTestId('details-name', {}, slow);
+    expect(screen.queryByTestId('details-quantity') !== null).toBe(shown);
+  });
+
   it('loads the item, applies the defaults, takes choices and quantity, checks the time and adds the line', async () => {
     open();
     await screen.findByTestId('details-name', {}, slow);
@@ -120,10 +133,13 @@ describe('MenuDetails', () => {
     expect(stackNow().names.at(-1)).toBe('MenuDetails');
   });
 
-  it('shows a failed item load and then adds nothing', async () => {
-    server.next('getMenuItemDetails_Version2', failed('noConnection'));
+  it.each([
+    ['a failed call', failed('noConnection'), 'Unable to connect. Please check your network connection.'],
+    ['a reply without its record', ok(null), 'Something went wrong'],
+  ])('shows %s as a failed item load and then adds nothing', async (_case, reply, text) => {
+    server.next('getMenuItemDetails_Version2', reply);
     open();
-    expect(await screen.findByText('Unable to connect. Please check your network connection.', {}, slow)).toBeTruthy();
+    expect(await screen.findByText(text, {}, slow)).toBeTruthy();
     fireEvent.click(screen.getByTestId('single-button-dialog-ok'));
     await act(async () => fireEvent.click(addButton()));
     expect(addButton().textContent).toContain('£0.00');
@@ -153,8 +169,8 @@ describe('MenuDetails', () => {
   });
 
   it('toggles the favourite and tells the lists, and keeps the heart when the request fails', async () => {
-    const heard: unknown[] = [];
-    eventBus.addListener(globalEventListener.onclickFavourite, (id) => heard.push(id));
+    const heard: unknown[][] = [];
+    eventBus.addListener(globalEventListener.onclickFavourite, (...args) => heard.push(args));
     server.next('DeleteFavorite', refused('Could not remove'));
     open();
     await screen.findByTestId('details-heart-empty', {}, slow);
@@ -163,11 +179,11 @@ describe('MenuDetails', () => {
     expect(server.bodies('addFavorite')).toEqual([
       { customerId: 77, restaurantId: 147, menuItemId: 10, languageId: 1 },
     ]);
-    expect(heard).toEqual([10]);
+    expect(heard).toEqual([[10, { isFavoriteMenu: true }]]);
     await act(async () => fireEvent.click(screen.getByTestId('details-heart')));
     expect(await screen.findByText('Could not remove')).toBeTruthy();
     expect(screen.getByTestId('details-heart-filled')).toBeTruthy();
-    expect(heard).toEqual([10]);
+    expect(heard).toHaveLength(1);
   });
 
   it('edits a line in place with its own quantity and choices, and a new line id', async () => {

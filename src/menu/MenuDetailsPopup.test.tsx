@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, globalEventListener } from '../core/events';
 import { keyValueStore } from '../core/storage';
 import { makeStore } from '../core/store';
 import MenuDetailsPopup from './MenuDetailsPopup';
@@ -143,5 +144,34 @@ describe('the item popup', () => {
     expect(lines[1].orderId).not.toBe(77);
     fireEvent.click(screen.getByTestId('popup-success-dialog-ok'));
     expect(onCloseBtn).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one favourite request per press while one is out, and tells the screens what it made', async () => {
+    const server = fakeServer({
+      getMenuItemDetails_Version2: ok({ ...burger(), isFavoriteMenu: false }),
+      addFavorite: ok(null),
+    });
+    const heard: unknown[][] = [];
+    const listener = eventBus.addListener(globalEventListener.onclickFavourite, (...args) => heard.push(args));
+    show({ isForEdit: true }, { isVisibleDiscription: true });
+    await settle();
+    await act(async () => {
+      for (let i = 0; i < 3; i++) fireEvent.click(screen.getByTestId('popup-heart'));
+    });
+    await settle();
+    expect(server.of('addFavorite')).toHaveLength(1);
+    expect(screen.getByTestId('popup-heart-filled')).toBeTruthy();
+    expect(heard).toEqual([[10, { isFavoriteMenu: true }]]);
+    listener.remove();
+  });
+
+  it.each([
+    ['no record', ok(null)],
+    ['a record without sizes', ok({ menuitemId: 10 })],
+  ])('a details reply with %s shows the failure text', async (_case, reply) => {
+    fakeServer({ getMenuItemDetails_Version2: reply });
+    show({ isForEdit: true }, { isVisibleDiscription: true });
+    await settle();
+    expect(screen.getByTestId('popup-error-dialog-message').textContent).toBe('Something went wrong');
   });
 });

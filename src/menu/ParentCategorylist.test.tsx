@@ -6,9 +6,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { apiClient } from '../core/apiClient';
 import { AppSingleton } from '../core/AppSingleton';
-import { eventBus } from '../core/events';
+import { eventBus, globalEventListener } from '../core/events';
 import { navigationRef } from '../core/navigation';
 import { makeStore } from '../core/store';
+import { Toast } from '../platform/toast';
 import ParentCategorylist from './ParentCategorylist';
 
 const Stack = createStackNavigator();
@@ -69,13 +70,45 @@ describe('the parent category list', () => {
     expect(AppSingleton.getInstance().getSelectedMenuCateItemData()).toBe(menu.MenuCategoryList[0]);
   });
 
+  it("sets the held item's heart to what the favourite change made of it", async () => {
+    const held = { ...menu, MenuItemList: [{ menuitemId: 5, isFavoriteMenu: false }, { menuitemId: 6 }] };
+    vi.spyOn(apiClient, 'post').mockResolvedValue({
+      ok: true,
+      status: 200,
+      body: { status: 1, message: '', result: held },
+    });
+    renderList();
+    await screen.findByTestId('parent-row-1');
+    const [item] = held.MenuItemList;
+    // The popup set the record itself before telling the screens.
+    item.isFavoriteMenu = true;
+    act(() => eventBus.emit(globalEventListener.onclickFavourite, 5, { isFavoriteMenu: true }));
+    expect(item.isFavoriteMenu).toBe(true);
+    act(() => eventBus.emit(globalEventListener.onclickFavourite, 5, { isFavoriteMenu: false }));
+    act(() => eventBus.emit(globalEventListener.onclickFavourite, 5, { isFavoriteMenu: false }));
+    expect(item.isFavoriteMenu).toBe(false);
+    expect(held.MenuItemList[1]).toEqual({ menuitemId: 6 });
+  });
+
   it.each([
-    ['status 2', { ok: true as const, status: 200, body: { status: 2, message: 'Nothing', result: null } }],
-    ['no connection', { ok: false as const, kind: 'noConnection' as const }],
-  ])('goes back on %s, showing no rows', async (_name, result) => {
+    ['status 2', { ok: true as const, status: 200, body: { status: 2, message: 'Nothing', result: null } }, 'Nothing'],
+    [
+      'no connection',
+      { ok: false as const, kind: 'noConnection' as const },
+      'Unable to connect. Please check your network connection.',
+    ],
+    ['a body without status', { ok: true as const, status: 200, body: { result: menu } }, 'Something went wrong'],
+    [
+      'status 1 with a null result',
+      { ok: true as const, status: 200, body: { status: 1, message: '', result: null } },
+      'Something went wrong',
+    ],
+  ])('goes back on %s, showing no rows and then its text', async (_name, result, text) => {
     vi.spyOn(apiClient, 'post').mockResolvedValue(result);
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     renderList();
     await waitFor(() => expect(route()?.name).toBe('Dashboard'));
     expect(screen.queryByTestId('parent-row-1')).toBeNull();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text, Toast.LONG));
   });
 });

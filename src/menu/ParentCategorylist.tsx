@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, View } from 'react-native';
 import { AppSingleton } from '../core/AppSingleton';
 import { getMenuCategoryWithMenuItemAPI } from '../core/api';
-import { eventBus, globalEventListener } from '../core/events';
+import { eventBus, globalEventListener, type FavouriteChange } from '../core/events';
 import { useAppNavigation } from '../core/navigation';
 import { getLocationData, getOrderType, getUserData } from '../core/storage';
 import { useAppDispatch } from '../core/store';
@@ -63,12 +63,18 @@ export default function ParentCategorylist(props: Record<string, unknown>) {
 
   // A favourite changed in the item popup: the held menu follows, so the next popup shows it.
   useEffect(() => {
-    const handle = eventBus.addListener(globalEventListener.onclickFavourite, (menuitemId) => {
-      const menu = AppSingleton.getInstance().getMenuCateItemData() as MenuResult | null;
-      for (const item of menu?.MenuItemList ?? []) {
-        if (item.menuitemId === menuitemId) item.isFavoriteMenu = !item.isFavoriteMenu;
-      }
-    });
+    const handle = eventBus.addListener(
+      globalEventListener.onclickFavourite,
+      (menuitemId: unknown, change?: FavouriteChange) => {
+        const menu = AppSingleton.getInstance().getMenuCateItemData() as MenuResult | null;
+        for (const item of menu?.MenuItemList ?? []) {
+          if (item.menuitemId !== menuitemId) continue;
+          // The mark is what the change made of it: the popup may have set this very record already.
+          item.isFavoriteMenu =
+            typeof change?.isFavoriteMenu === 'boolean' ? change.isFavoriteMenu : !item.isFavoriteMenu;
+        }
+      },
+    );
     return () => handle.remove();
   }, []);
 

@@ -81,6 +81,13 @@ describe('choice taps', () => {
       after: [true, true, false],
     },
     {
+      name: 'one choice, several chosen (select-all or a restored line): the tapped one stays, alone',
+      rules: { isMultiselect: false, isSelectAll: true },
+      before: [true, true, true],
+      tap: 1,
+      after: [false, true, false],
+    },
+    {
       name: 'no maximum: any number',
       rules: { isMultiselect: true, maxselection: 0 },
       before: [true, true, true, false],

@@ -92,6 +92,8 @@ describe('the rules of a choice tap', () => {
     ['single compulsory, tap another', { isCompulsory: true }, [0], 1, 'changed', ['b']],
     ['single optional, tap the chosen one', {}, [0], 0, 'changed', []],
     ['single optional, tap another', {}, [0], 2, 'changed', ['c']],
+    ['single optional, several chosen, tap a chosen one', {}, [0, 1, 2], 1, 'changed', ['b']],
+    ['single compulsory, several chosen, tap a chosen one', { isCompulsory: true }, [0, 2], 2, 'changed', ['c']],
     ['several compulsory, the last chosen one', { isMultiselect: true, isCompulsory: true }, [1], 1, 'keepOne', ['b']],
     ['several compulsory, one of two', { isMultiselect: true, isCompulsory: true }, [0, 1], 0, 'changed', ['b']],
     ['several optional, clear', { isMultiselect: true }, [0], 0, 'changed', []],
@@ -109,6 +111,12 @@ describe('the rules of a choice tap', () => {
     expect(chosenTypes(entry, 0)).toEqual(['a', 'b']);
     expect(maxSelectionMessage('You can choose up to % options.', 2)).toBe('You can choose up to 2 options.');
     expect(popupTotal({ ...burger(), PriceList: [entry] }, 0, 3)).toBe(39);
+  });
+
+  it('a restored single-choice group with all chosen counts only the tapped one after a tap', () => {
+    const entry = entryWith({ isSelectAll: true }, [0, 1, 2]);
+    tapChoice(entry, 0, 2);
+    expect(popupTotal({ ...burger(), PriceList: [entry] }, 0, 1)).toBe(14);
   });
 });
 

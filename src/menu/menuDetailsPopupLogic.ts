@@ -123,6 +123,11 @@ export function tapChoice(entry: PriceEntry, groupIndex: number, choiceIndex: nu
   };
   if (!tapped.isMultiselect) {
     if (tapped.isSelect === true) {
+      // A single-choice group can come with several chosen (select-all, a restored line): keep the tapped one.
+      if (chosen.length > 1) {
+        onlyThis();
+        return { kind: 'changed' };
+      }
       if (tapped.isCompulsory) return { kind: 'unchanged' };
       tapped.isSelect = false;
       return { kind: 'changed' };

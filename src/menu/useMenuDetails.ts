@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkMenuItemTime, menuItemDetails, addFavorite, DeleteFavorite } from '../core/api';
+import { SOMETHING_WENT_WRONG } from '../core/callServer';
 import { eventBus, globalEventListener } from '../core/events';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { useAppDispatch } from '../core/store';
@@ -112,7 +113,8 @@ export function useMenuDetails() {
     if (outcome.kind !== 'ok' || !outcome.result || typeof outcome.result !== 'object') {
       setItem(null);
       setWorking(null);
-      showMessage(outcome.kind === 'ok' ? '' : outcome.message);
+      // A reply without its item record is a failed load.
+      showMessage(outcome.kind === 'ok' ? SOMETHING_WENT_WRONG : outcome.message);
       return;
     }
     const record = outcome.result;
@@ -188,7 +190,7 @@ export function useMenuDetails() {
       return;
     }
     setItem((current) => (current ? { ...current, isFavoriteMenu: !wasFavourite } : current));
-    eventBus.emit(globalEventListener.onclickFavourite, item.menuitemId);
+    eventBus.emit(globalEventListener.onclickFavourite, item.menuitemId, { isFavoriteMenu: !wasFavourite });
   };
 
   const onAdd = async () => {

@@ -5,12 +5,13 @@ import {
   getAllMenuItemsWithPos_Version2_fernwickAddons,
   menuItemDetails,
 } from '../core/api';
-import type { ApiAction } from '../core/callServer';
+import { SOMETHING_WENT_WRONG, type ApiAction } from '../core/callServer';
 import { replyOutcome } from '../core/replyOutcome';
 import { eventBus, globalEventListener } from '../core/events';
 import { PrefKeys, getLocationData, getUserData, keyValueStore, parseStored } from '../core/storage';
 import { useAppDispatch } from '../core/store';
 import { strings } from '../core/strings';
+import { usePressLock } from '../core/usePressLock';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
 import { Toast } from '../platform/toast';
 import { addLineToCart, readLineOrderType, type CartLine } from '../order/cart';
@@ -95,6 +96,8 @@ export function useMenuDetailsPopup({
   const [addOns, setAddOns] = useState<MenuItemRecord[] | null>(null);
   const closeReady = useRef(false);
   const customer = useRef<Customer>(null);
+  // One favourite request at a time: taps while one is out are ignored.
+  const favouring = usePressLock();
   const orderCode = useRef(-1);
   const mounted = useMounted();
 
@@ -140,7 +143,8 @@ export function useMenuDetailsPopup({
       }
       const loaded = (action.payload as { result: MenuItemRecord }).result;
       if (!loaded || !Array.isArray(loaded.PriceList)) {
-        showError('');
+        // A reply without its item record is a failed load.
+        showError(SOMETHING_WENT_WRONG);
         return;
       }
       setRecord(loaded);
@@ -262,11 +266,12 @@ export function useMenuDetailsPopup({
   };
 
   const onHeart = async () => {
-    if (!record) return;
+    if (!record || !favouring.take()) return;
     const wasFavourite = record.isFavoriteMenu === true;
     const id = record.menuitemId;
     const customerId = customer.current?.customerId;
     const action = await dispatch(wasFavourite ? DeleteFavorite(customerId, id) : addFavorite(customerId, id));
+    favouring.release();
     if (!mounted.alive()) return;
     const failure = failureOf(action);
     if (failure !== null) {
@@ -276,7 +281,7 @@ export function useMenuDetailsPopup({
     record.isFavoriteMenu = !wasFavourite;
     if (working) working.isFavoriteMenu = !wasFavourite;
     redraw((n) => n + 1);
-    eventBus.emit(globalEventListener.onclickFavourite, id);
+    eventBus.emit(globalEventListener.onclickFavourite, id, { isFavoriteMenu: !wasFavourite });
   };
 
   const onClose = () => {

@@ -187,3 +187,17 @@ describe('cart writers', () => {
     events.remove();
   });
 });
+
+describe('a cart store that refuses writes', () => {
+  it('reports each failed write to its caller', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new DOMException('The store is gone.', 'InvalidStateError');
+    });
+    expect(await Promise.all([setCartData([]), pref_setCartItems([]), clearCart()])).toEqual([false, false, false]);
+    vi.restoreAllMocks();
+    expect(await Promise.all([setCartData([]), pref_setCartItems([]), clearCart()])).toEqual([true, true, true]);
+  });
+});

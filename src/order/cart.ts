@@ -15,7 +15,7 @@
 //
 // Listeners of globalEventListener.addToCartCount (the header's useCartCount) hear of every change.
 import { eventBus, globalEventListener } from '../core/events';
-import { HelperKeys, keyValueStore, parseStored, pref_getOrderType } from '../core/storage';
+import { HelperKeys, keyValueStore, parseStored, pref_getOrderType, type Written } from '../core/storage';
 import type { MenuItemRecord, PriceEntry } from '../menu/menuRecords';
 
 export const CART_KEY = HelperKeys.pref_cartItems;
@@ -57,20 +57,21 @@ export async function readCartCount(): Promise<number> {
   }
 }
 
-export function setCartData(list: unknown[]): Promise<void> {
-  void keyValueStore.setItem(CART_KEY, JSON.stringify(list));
-  return Promise.resolve();
+export function setCartData(list: unknown[]): Promise<Written> {
+  return keyValueStore.setItem(CART_KEY, JSON.stringify(list));
 }
 
-export function pref_setCartItems(list: unknown[]): Promise<void> {
-  return keyValueStore.setItem(CART_KEY, JSON.stringify(list)).then(() => {
+export function pref_setCartItems(list: unknown[]): Promise<Written> {
+  return keyValueStore.setItem(CART_KEY, JSON.stringify(list)).then((done) => {
     eventBus.emit(globalEventListener.addToCartCount, 'addToCartCount');
+    return done;
   });
 }
 
-export function clearCart(): void {
-  void keyValueStore.removeItem(CART_KEY);
+export function clearCart(): Promise<Written> {
+  const done = keyValueStore.removeItem(CART_KEY);
   setTimeout(() => eventBus.emit(globalEventListener.addToCartCount, 'addToCartCount'), CART_EVENT_DELAY_MS);
+  return done;
 }
 
 export const clearCartOnly = clearCart;

@@ -1,10 +1,11 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppButton from './AppButton';
 import { CommonStyles } from './CommonStyles';
 import { AppDimens } from './theme';
 
 type ViewStyle = ComponentProps<typeof View>['style'];
+type TextStyle = ComponentProps<typeof Text>['style'];
 
 export interface AlertModalProps {
   visible: boolean;
@@ -19,11 +20,30 @@ export function AlertModal({ visible, testID, boxStyle, children }: AlertModalPr
   return (
     <Modal transparent animationType="fade" visible={visible}>
       <View style={CommonStyles.styModelContainer} testID={testID}>
-        <View style={boxStyle ?? CommonStyles.styModelSubContainer} accessibilityRole="alert">
+        <View style={[boxStyle ?? CommonStyles.styModelSubContainer, styles.box]} accessibilityRole="alert">
           {children}
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** A dialog's text: it scrolls within the box when long, so the buttons below it stay on screen. */
+export function DialogMessage({
+  style,
+  testID,
+  children,
+}: {
+  style?: TextStyle;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView style={styles.message} testID={testID ? `${testID}-scroll` : undefined}>
+      <Text style={style} testID={testID}>
+        {children}
+      </Text>
+    </ScrollView>
   );
 }
 
@@ -71,6 +91,9 @@ export function TwoButtonRow({
 }
 
 const styles = StyleSheet.create({
+  // The box never grows past the screen; its text gives way first.
+  box: { maxHeight: '90%' },
+  message: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', marginVertical: 12, justifyContent: 'space-evenly' },
   half: { width: '50%' },
 });

@@ -56,7 +56,7 @@ describe('Header', () => {
     expect(screen.queryByTestId('header-placeholder-right')).toBeNull();
     vi.useFakeTimers();
     try {
-      act(() => clearCart());
+      act(() => void clearCart());
       await act(() => vi.advanceTimersByTimeAsync(150));
       expect(screen.queryByTestId('header-cart')).not.toBeNull();
       await act(() => vi.advanceTimersByTimeAsync(100));

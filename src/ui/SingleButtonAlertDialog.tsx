@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { AlertModal } from './AlertModal';
+import { StyleSheet, View } from 'react-native';
+import { AlertModal, DialogMessage } from './AlertModal';
 import AppButton from './AppButton';
 import { AppDimens, AppFonts } from './theme';
 
@@ -20,9 +20,9 @@ export default function SingleButtonAlertDialog({
 }: SingleButtonAlertDialogProps) {
   return (
     <AlertModal visible={visible} testID={testID}>
-      <Text style={styles.message} testID={`${testID}-message`}>
+      <DialogMessage style={styles.message} testID={`${testID}-message`}>
         {message}
-      </Text>
+      </DialogMessage>
       <View style={styles.band}>
         <View style={styles.buttonBox}>
           <AppButton btnType={AppDimens.buttonType} title="OK" onClick={onClickButton} testID={`${testID}-ok`} />

@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
-import { AlertModal, TwoButtonRow } from './AlertModal';
+import { type TextStyle, type ViewStyle } from 'react-native';
+import { AlertModal, DialogMessage, TwoButtonRow } from './AlertModal';
 import { CommonStyles } from './CommonStyles';
 
 export interface TwoButtonAlertDialogProps {
@@ -12,6 +12,10 @@ export interface TwoButtonAlertDialogProps {
   onClickCancelButton: () => void;
   onClickPositiveButton: () => void;
   testID?: string;
+  /** Another look for the frame, the message and each button's slot. */
+  boxStyle?: ViewStyle;
+  messageStyle?: TextStyle | TextStyle[];
+  slotStyle?: ViewStyle;
 }
 
 /** A question with two buttons, cancel on the left and confirm on the right. The back key does not close it. */
@@ -23,18 +27,22 @@ export default function TwoButtonAlertDialog({
   onClickCancelButton,
   onClickPositiveButton,
   testID = 'two-button-dialog',
+  boxStyle,
+  messageStyle,
+  slotStyle,
 }: TwoButtonAlertDialogProps) {
   return (
-    <AlertModal visible={visible} testID={testID}>
-      <Text style={CommonStyles.txtAlertTitleStyle} testID={`${testID}-message`}>
+    <AlertModal visible={visible} testID={testID} boxStyle={boxStyle}>
+      <DialogMessage style={messageStyle ?? CommonStyles.txtAlertTitleStyle} testID={`${testID}-message`}>
         {errorMessage}
-      </Text>
+      </DialogMessage>
       <TwoButtonRow
         negativeText={negativeText}
         positiveText={positiveText}
         onClickNegative={onClickCancelButton}
         onClickPositive={onClickPositiveButton}
         testID={testID}
+        slotStyle={slotStyle}
       />
     </AlertModal>
   );
