@@ -114,14 +114,13 @@ describe('REORDER', () => {
   });
 
   it.each([
-    ['no food', false, '2', 2, false, 'noFood'],
-    ['no stored order type', true, '', 2, false, 'changeType'],
-    ['another stored order type', true, '1', 2, false, 'changeType'],
-    ['the stored text of the order’s type', true, '2', 2, false, 'send'],
-    ['a reorder under way', true, '3', 3, true, 'busy'],
-    ['no food, with a reorder under way', false, '3', 3, true, 'noFood'],
-  ])('%s', (_name, isFood, stored, ordertype, busy, step) => {
-    expect(reorderStep(isFood, stored, ordertype, busy)).toBe(step);
+    ['no food', false, '2', 2, 'noFood'],
+    ['no food, another stored order type', false, '1', 2, 'noFood'],
+    ['no stored order type', true, '', 2, 'changeType'],
+    ['another stored order type', true, '1', 2, 'changeType'],
+    ['the stored text of the order’s type', true, '2', 2, 'send'],
+  ])('%s', (_name, isFood, stored, ordertype, step) => {
+    expect(reorderStep(isFood, stored, ordertype)).toBe(step);
   });
 
   const reply = (orderedItems: unknown[], status = 1): ApiAction => ({

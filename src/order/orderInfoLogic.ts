@@ -148,21 +148,16 @@ export function priceLines(result: OrderInfoResult | null | undefined): PriceLin
 export const hasFoodItem = (result: OrderInfoResult | null | undefined): boolean =>
   itemsOf(result).some((item) => item.isVoucherItem === false);
 
-export type ReorderStep = 'noFood' | 'changeType' | 'busy' | 'send';
+export type ReorderStep = 'noFood' | 'changeType' | 'send';
 
 /**
  * What REORDER does, tested in this order: nothing to order again, another order type stored than the
- * order's (the stored text matched by value; none stored never matches), a reorder under way, else ask.
+ * order's (the stored text matched by value; none stored never matches), else ask (unless a reorder is
+ * under way already).
  */
-export function reorderStep(
-  isFoodItemAvailable: boolean,
-  storedOrderType: string,
-  ordertype: unknown,
-  isClickOnReorder: boolean,
-): ReorderStep {
+export function reorderStep(isFoodItemAvailable: boolean, storedOrderType: string, ordertype: unknown): ReorderStep {
   if (!isFoodItemAvailable) return 'noFood';
   if (storedOrderType.trim() === '' || Number(storedOrderType) !== num(ordertype)) return 'changeType';
-  if (isClickOnReorder) return 'busy';
   return 'send';
 }
 

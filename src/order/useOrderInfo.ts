@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { getOrderInfoAPI, reOrder } from '../core/api';
 import { fromWhere as appFromWhere } from '../core/fromWhere';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { useAppDispatch } from '../core/store';
 import { useMounted } from '../core/useMounted';
+import { usePressLock } from '../core/usePressLock';
 import { getLocationData, getOrderType, keyValueStore, NO_BOOKING, PrefKeys } from '../core/storage';
 import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
 import { replyOutcome } from '../core/replyOutcome';
@@ -41,7 +42,8 @@ export function useOrderInfo() {
   const [orderInfoResponse, setOrderInfo] = useState<OrderInfoResult | null>(null);
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');
-  const isClickOnReorder = useRef(false);
+  // REORDER's guard: taken by an accepted tap, released when the request fails or the cart is written.
+  const isClickOnReorder = usePressLock();
   const mounted = useMounted();
 
   const showMessage = useCallback((message: string) => {
@@ -62,23 +64,17 @@ export function useOrderInfo() {
   }, [dispatch, mounted, orderId]);
 
   const release = (message: string) => {
-    isClickOnReorder.current = false;
+    isClickOnReorder.release();
     setLoading(false);
     showMessage(message);
   };
 
   const reorder = async () => {
     const stored = await created.orderType;
-    const step = reorderStep(
-      hasFoodItem(orderInfoResponse),
-      stored,
-      orderInfoResponse?.orderStatusHistory?.ordertype,
-      isClickOnReorder.current,
-    );
+    const step = reorderStep(hasFoodItem(orderInfoResponse), stored, orderInfoResponse?.orderStatusHistory?.ordertype);
     if (step === 'noFood') return showMessage(fetchAppMsg(appMsg, 'str_no_food_item'));
     if (step === 'changeType') return showMessage(fetchAppMsg(appMsg, 'reorder_change_type'));
-    if (step === 'busy') return;
-    isClickOnReorder.current = true;
+    if (!isClickOnReorder.take()) return;
     setLoading(true);
     const action = await dispatch(reOrder(orderId));
     const reply = reorderReply(action, orderTypeCode(stored));
@@ -98,7 +94,7 @@ export function useOrderInfo() {
     setTimeout(() => {
       setTimeout(() => {
         void pref_setCartItems(lines);
-        isClickOnReorder.current = false;
+        isClickOnReorder.release();
         if (mounted.alive()) setLoading(false);
         setTimeout(() => {
           if (mounted.alive()) navigation.navigate('OrderDetails', { fromWhere: appFromWhere.get() });
