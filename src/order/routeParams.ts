@@ -8,7 +8,8 @@ declare module '../core/routes' {
   interface RouteParamList {
     OrderDetails: { headerName: string; subHeadeName: string; locationId: WireId; fromWhere: string };
     WebViewScreen: { orderId: WireId; myUrl: string; fromWhere: string };
+    OrderInvoice: { fromWhere: string; applyDefaultCodeValue: string };
     orderlisting: { fromWhere: string };
-    OrderInfo: { orderId: WireId; fromWhere: string; isFromWebview: boolean };
+    OrderInfo: { orderId: unknown; fromWhere: string; isFromWebview: boolean };
   }
 }
