@@ -1,42 +1,49 @@
 import { describe, expect, it } from 'vitest';
 import { SandboxState } from '../state';
+import { orderMethods } from './order';
 import { contactDatetimeOf, orderHistoryMethods } from './orderHistory';
 
 const ctx = (state = new SandboxState()) => ({ state, origin: 'http://x' });
 const call = async (method: string, body: unknown, state = new SandboxState()) =>
   (await orderHistoryMethods[method](body, ctx(state))) as { status: number; message: string; result: any };
 
-/** An order as the checkout's order method keeps it. */
+/** A takeaway order of a burger cooked medium with onion rings, placed through the checkout's order method. */
 function placed(state: SandboxState) {
-  state.area('orders', () => ({
-    nextOrderId: 2002,
-    orders: [
-      {
-        orderId: 2001,
-        customerId: 1001,
+  const burger = {
+    isLoyaltyOfferItem: false,
+    ToppingsList: [],
+    OptionList: [
+      { isselect: true, labelText: 'Cooked', parameterId: 16, price: 0, sizepid: 0, type: 'Medium', typeid: 161 },
+      { isselect: true, labelText: 'Side', parameterId: 17, price: 3.5, sizepid: 0, type: 'Onion rings', typeid: 172 },
+    ],
+    price: { price: 12.5, typeid: 0, type: 'Price' },
+    qty: 1,
+    itemname: 'Tessarine Burger',
+    orderitemId: 5005,
+    rewardpoints: 0,
+    catId: 103,
+    isVoucher: false,
+  };
+  const reply = orderMethods.addOrdersV2(
+    {
+      appOrderId: 1,
+      languageId: 1,
+      OrderInfo: {
+        OrderedItems: [burger],
         locationId: 363,
         ordertype: 1,
         orderdate: '2026-12-28',
         contacttime: '18:05',
-        state: 'placed',
-        lines: [
-          {
-            menuitemId: 5005,
-            itemname: 'Tessarine Burger',
-            size: 'Price',
-            options: ['Medium', 'Onion rings'],
-            qty: 1,
-            unitPrice: 16,
-            isVoucher: false,
-            isLoyaltyOfferItem: false,
-            rewardpoints: 0,
-          },
-        ],
-        totals: { offerDiscount: 0, bookingDeposit: 0, deliveryCharges: 0 },
-        offer: { offercode: '', title: '' },
+        paymentmode: 1,
+        customerId: 1001,
+        billamountWithoutDeliveryCharge: '16.00',
+        deliveryCharges: 0,
+        offercode: '',
       },
-    ],
-  }));
+    },
+    ctx(state),
+  ) as { status: number };
+  expect(reply.status).toBe(1);
   return state;
 }
 

@@ -4,34 +4,11 @@ import { nothing, ok, refused } from '../ok';
 import type { SandboxState } from '../state';
 import type { MethodTable } from '../types';
 import { findAccount } from './home';
+import { ordersOf, type KeptOrder } from './order';
 
 // A guest's order history, one order's details, the lines of an order to order again, and the gift
 // vouchers of the guest's wallet. The history holds the demo guest's past orders and every order placed
 // since the last reset.
-
-/** An order as the checkout's order method keeps it in the 'orders' area, as far as the history reads it. */
-interface PlacedOrder {
-  orderId: number;
-  customerId: number;
-  locationId: number;
-  ordertype: number;
-  orderdate: string;
-  contacttime: string;
-  state: string;
-  lines: {
-    menuitemId: number;
-    itemname: string;
-    size: string;
-    options: string[];
-    qty: number;
-    unitPrice: number;
-    isVoucher: boolean;
-    isLoyaltyOfferItem: boolean;
-    rewardpoints: number;
-  }[];
-  totals: { offerDiscount: number; bookingDeposit: number; deliveryCharges: number };
-  offer: { offercode: string; title: string };
-}
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -53,7 +30,7 @@ function statusOfPlaced(state: string): string {
 }
 
 /** A placed order's line in the history's terms; its size and choices found again on the menu by name. */
-function pastLineOf(line: PlacedOrder['lines'][number]): PastLine {
+function pastLineOf(line: KeptOrder['lines'][number]): PastLine {
   if (line.isLoyaltyOfferItem) {
     return {
       kind: 'loyalty',
@@ -73,8 +50,8 @@ function pastLineOf(line: PlacedOrder['lines'][number]): PastLine {
   return { kind: 'item', menuitemId: line.menuitemId, sizeTypeid: size?.typeid ?? 0, choiceTypeids, qty: line.qty };
 }
 
-function fromPlaced(order: PlacedOrder): PastOrder {
-  const code = order.offer?.offercode ?? '';
+function fromPlaced(order: KeptOrder): PastOrder {
+  const code = order.offer.offercode;
   return {
     orderId: order.orderId,
     orderNo: String(order.orderId),
@@ -83,20 +60,19 @@ function fromPlaced(order: PlacedOrder): PastOrder {
     ordertype: order.ordertype,
     orderstatus: statusOfPlaced(order.state),
     contactDatetime: contactDatetimeOf(order.orderdate, order.contacttime),
-    lines: (order.lines ?? []).map(pastLineOf),
+    lines: order.lines.map(pastLineOf),
     discount: 0,
-    offerCodeDiscount: order.totals?.offerDiscount ?? 0,
-    bookingDipositAmount: order.totals?.bookingDeposit ?? 0,
-    deliveryCharges: order.totals?.deliveryCharges ?? 0,
+    offerCodeDiscount: order.totals.offerDiscount,
+    bookingDipositAmount: order.totals.bookingDeposit,
+    deliveryCharges: order.totals.deliveryCharges,
     isOfferType: code !== '' ? 5 : 0,
-    specialOfferTitle: order.offer?.title ?? '',
+    specialOfferTitle: order.offer.title,
   };
 }
 
 /** Every order the sandbox knows: those placed since the last reset (newest first), then the past ones. */
 export function allOrders(state: SandboxState): PastOrder[] {
-  const placed = (state.areas.get('orders') as { orders?: PlacedOrder[] } | undefined)?.orders ?? [];
-  return [...placed.map(fromPlaced).reverse(), ...pastOrders];
+  return [...ordersOf(state).orders.map(fromPlaced).reverse(), ...pastOrders];
 }
 
 function findOrder(state: SandboxState, orderId: unknown): PastOrder | undefined {
