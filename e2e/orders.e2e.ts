@@ -3,6 +3,7 @@ import { requests, routeScreen, screen, setUpHarness, waitForRequest } from './h
 import { arms, harbour } from './demo';
 import { byId, stored } from './steps';
 import { openRouteFrom } from './cartSteps';
+import { burger, fries, openCheckout, placeOrder } from './checkoutSteps';
 import { cardPaymentAddress } from '../sandbox/pages/payment';
 import { historyRows, openAt, openHistory, priceLines, pullWithFinger, pullWithMouse, shown } from './orderSteps';
 
@@ -90,6 +91,43 @@ describe('the order history', () => {
     expect(await stored(page, 'pref_cartItems')).toBeNull();
     await byId(page, 'header-back').click();
     await screen(page, 'screen-Dashboard').waitFor();
+    await context.close();
+  });
+});
+
+describe('an order placed through the checkout', () => {
+  it('opens from the order-placed dialog, stands first on the pending tab, and is reordered into the cart', async () => {
+    const { page, context } = await openCheckout(h, [burger(1), fries(2)]);
+    await placeOrder(page, 'cash');
+    await byId(page, 'order-placed-dialog-negative').click();
+    await screen(page, 'screen-OrderInfo').waitFor();
+    await byId(page, 'order-number').waitFor();
+    expect([await shown(page, 'order-number'), await shown(page, 'order-type')]).toEqual(['#2001', 'Takeaway']);
+    expect([await shown(page, 'order-item-name-0'), await shown(page, 'order-item-price-0')]).toEqual([
+      'Tessarine Burger',
+      '£17.50',
+    ]);
+    expect(await shown(page, 'order-item-options-0')).toBe('Medium, Onion rings (£3.50), Bacon (£1.50)');
+    expect([await shown(page, 'order-item-name-1'), await shown(page, 'order-item-price-1')]).toEqual([
+      'Skin-on Fries',
+      '£7.00',
+    ]);
+    expect(await priceLines(page)).toEqual([['Total', '£24.50']]);
+
+    await byId(page, 'header-back').click();
+    await screen(page, 'screen-Dashboard').waitFor();
+    await openHistory(page);
+    await expect.poll(async () => (await historyRows(page))[0]).toBe('2001 - £24.5');
+    await byId(page, 'orders-row-0').click();
+    await byId(page, 'order-number').waitFor();
+    await byId(page, 'order-reorder').click();
+    await screen(page, 'screen-OrderDetails').waitFor();
+    await byId(page, 'cart-line-1').waitFor();
+    expect(await shown(page, 'cart-line-addons-0')).toBe('Medium\nOnion rings £3.50\nBacon £1.50');
+    expect([await shown(page, 'cart-line-name-1'), await shown(page, 'cart-line-qty-1')]).toEqual([
+      'Skin-on Fries',
+      '2 X ',
+    ]);
     await context.close();
   });
 });
