@@ -45,7 +45,7 @@ describe('the order history', () => {
     await context.close();
   });
 
-  it('opens an order with its detail rows and total, and goes back to the history', async () => {
+  it('opens an order with its detail rows and total, and the back key returns to the history', async () => {
     const { page, context } = await openAt(h);
     await openHistory(page);
     await byId(page, 'orders-tab-completed').click();
@@ -72,7 +72,8 @@ describe('the order history', () => {
       ['Gift Voucher Discount', '- £2'],
       ['Total', '£20.00'],
     ]);
-    await byId(page, 'header-back').click();
+    // The back key (Escape here) leads back as the arrow does.
+    await page.keyboard.press('Escape');
     await screen(page, 'screen-orderlisting').waitFor();
     await context.close();
   });

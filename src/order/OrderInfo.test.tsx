@@ -1,10 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HelperKeys, PrefKeys } from '../core/storage';
+import { fakeBackKey } from '../platform/backKey/fake';
 import { systemAlert } from '../platform/systemAlert';
 import { fakeServer, NO_CONNECTION, ok, refused } from '../test/fakeServer';
 import { renderScreen, stackNow, wait } from '../test/screens';
 import OrderInfo from './OrderInfo';
+
+vi.mock('../platform/backKey', () => import('../platform/backKey/fake'));
 
 const item = (itemname: string, totalprice: number, more: Record<string, unknown> = {}) => ({
   itemname,
@@ -124,13 +127,22 @@ describe('one order’s details', () => {
   });
 
   it.each([
-    ['from the payment page: the Dashboard', { isFromWebview: true }, ['Dashboard']],
-    ['from the history: back to it', {}, ['Dashboard', 'orderlisting']],
-  ])('back goes %s', async (_name, params, names) => {
+    ['the arrow, from the payment page: the Dashboard', 'arrow', { isFromWebview: true }, ['Dashboard']],
+    ['the back key, from the payment page: the Dashboard', 'key', { isFromWebview: true }, ['Dashboard']],
+    ['the arrow, from the history: back to it', 'arrow', {}, ['Dashboard', 'orderlisting']],
+    ['the back key, from the history: back to it', 'key', {}, ['Dashboard', 'orderlisting']],
+  ])('%s', async (_name, how, params, names) => {
     fakeServer({ getOrdersInfoV1: ORDER });
     await open(params);
     await screen.findByTestId('order-number');
-    fireEvent.click(screen.getByTestId('header-back'));
+    if (how === 'arrow') fireEvent.click(screen.getByTestId('header-back'));
+    else {
+      let taken = false;
+      act(() => {
+        taken = fakeBackKey.press();
+      });
+      expect(taken).toBe(true);
+    }
     await waitFor(() => expect(stackNow().names).toEqual(names));
   });
 });

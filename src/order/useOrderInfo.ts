@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { getOrderInfoAPI, reOrder } from '../core/api';
 import { fromWhere as appFromWhere } from '../core/fromWhere';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
@@ -8,6 +9,7 @@ import { usePressLock } from '../core/usePressLock';
 import { getLocationData, getOrderType, keyValueStore, NO_BOOKING, PrefKeys } from '../core/storage';
 import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
 import { replyOutcome } from '../core/replyOutcome';
+import { backKey } from '../platform/backKey';
 import { systemAlert } from '../platform/systemAlert';
 import { clearCartOnly, orderTypeCode, pref_setCartItems, type CartLine } from './cart';
 import { fromAnotherVenue, hasFoodItem, reorderReply, reorderStep, type OrderInfoResult } from './orderInfoLogic';
@@ -103,10 +105,21 @@ export function useOrderInfo() {
     }, REORDER_BUILD_MS);
   };
 
-  const back = () => {
+  const back = useCallback(() => {
     if (isFromWebview) navigation.navigate('Dashboard');
     else navigation.goBack();
-  };
+  }, [isFromWebview, navigation]);
+
+  // The back key does what the header's arrow does, and is always taken, while this screen is on top.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return;
+    const handler = backKey.addListener(() => {
+      back();
+      return true;
+    });
+    return () => handler.remove();
+  }, [focused, back]);
 
   return {
     isloading,
