@@ -7,6 +7,7 @@ import { loyaltyMethods } from './loyalty';
 import { bookingMethods } from './booking';
 import { deliveryMethods } from './delivery';
 import { paymentMethods } from './payment';
+import { orderHistoryMethods } from './orderHistory';
 
 /** Methods that answer with the reply itself instead of wrapping it in `d`. */
 export const bareMethods = new Set(['getMenuCategoryWithMenuItemV1']);
@@ -20,4 +21,5 @@ export const methods: MethodTable = {
   ...bookingMethods,
   ...deliveryMethods,
   ...paymentMethods,
+  ...orderHistoryMethods,
 };

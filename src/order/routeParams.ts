@@ -11,5 +11,7 @@ declare module '../core/routes' {
     /** Without an order id it scans a table for the checkout; with one, it confirms that order's code. */
     ScanScreen: { headerName: string; fromWhere: string; orderId: WireId };
     OrderInvoice: { fromWhere: string; applyDefaultCodeValue: string };
+    orderlisting: { fromWhere: string };
+    OrderInfo: { orderId: unknown; fromWhere: string; isFromWebview: boolean };
   }
 }

@@ -6,4 +6,6 @@ export const screens: ScreenLoaders = {
   OrderInvoice: () => import('./OrderInvoice'),
   WebViewScreen: () => import('./WebViewScreen'),
   OrderDetails: () => import('./OrderDetails'),
+  orderlisting: () => import('./OrderListing'),
+  OrderInfo: () => import('./OrderInfo'),
 };
