@@ -59,10 +59,13 @@ describe('a menu of a thousand items', () => {
       e.parentElement!.parentElement!.getBoundingClientRect().toJSON(),
     )) as DOMRect;
     await expect
-      .poll(async () => {
-        const tab = (await byId(page, 'category-tab-6').boundingBox())!;
-        return tab.x >= bar.x - 1 && tab.x + tab.width <= bar.x + bar.width + 1;
-      })
+      .poll(
+        async () => {
+          const tab = (await byId(page, 'category-tab-6').boundingBox())!;
+          return tab.x >= bar.x - 1 && tab.x + tab.width <= bar.x + bar.width + 1;
+        },
+        { timeout: 5000 },
+      )
       .toBe(true);
     await context.close();
   });

@@ -38,6 +38,9 @@ export const SCROLL_DELAY_MS = 500;
 const MAX_SCROLL_ATTEMPTS = 900;
 /** Long enough for an animated scroll to be over. */
 const SETTLE_MS = 800;
+/** How many times, and how far apart, the heading is set right once the scroll is over. */
+const SETTLE_PASSES = 10;
+const SETTLE_PASS_MS = 200;
 
 // The category last reported as the top of the list, kept across re-creations of the list.
 let lastReportedCatId: unknown = 0;
@@ -131,10 +134,14 @@ export default function MenuItemSectionList({ categoryIndex, onScrollSettled }: 
     list.current?.scrollToLocation({ sectionIndex: categoryIndex, itemIndex: 0, animated: true });
     if (failed.current) return;
     clearTimeout(retry.current);
-    retry.current = setTimeout(() => {
+    // Each pass draws and measures the rows around the heading, so the next one lands closer; a busy
+    // phone may need more than one.
+    const setRight = (passes: number) => {
       list.current?.scrollToLocation({ sectionIndex: categoryIndex, itemIndex: 0, animated: false });
-      settled();
-    }, SETTLE_MS);
+      if (passes <= 1) settled();
+      else retry.current = setTimeout(() => setRight(passes - 1), SETTLE_PASS_MS);
+    };
+    retry.current = setTimeout(() => setRight(SETTLE_PASSES), SETTLE_MS);
   }, [categoryIndex, settled]);
 
   useEffect(() => {
