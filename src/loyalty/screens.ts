@@ -1,4 +1,9 @@
 import type { ScreenLoaders } from '../core/screenLoaders';
 
 /** The screens of this part of the app, by route, loaded on demand (`Name: () => import('./Name')`). */
-export const screens: ScreenLoaders = {};
+export const screens: ScreenLoaders = {
+  Voucherlist: () => import('./Voucherlist'),
+  Vouchersublist: () => import('./Vouchersublist'),
+  MyVoucherlist: () => import('./MyVoucherlist'),
+  VoucherHistory: () => import('./VoucherHistory'),
+};

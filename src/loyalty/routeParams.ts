@@ -1,0 +1,21 @@
+// The parameters the loyalty screens open with (see RouteParamList).
+import type { VoucherListResult } from './voucherLogic';
+
+/** An id as the server sends it: a number, or at times its text. */
+type WireId = number | string;
+
+declare module '../core/routes' {
+  interface RouteParamList {
+    Voucherlist: { locationId: WireId; headerName: string; subHeadeName: string };
+    Vouchersublist: {
+      locationId: WireId;
+      /** "2" for the credit vouchers, "1" for the gift vouchers. */
+      voucherType: string;
+      voucherList: VoucherListResult;
+      headerName: string;
+      subHeadeName: string;
+    };
+    MyVoucherlist: { headerName: string; subHeadeName: string };
+    VoucherHistory: Record<string, never>;
+  }
+}
