@@ -1,6 +1,7 @@
 import { loyaltyOffers } from '../loyaltyData';
 import { ok, refused } from '../ok';
 import type { MethodTable } from '../types';
+import { voucherMethods } from './vouchers';
 
 export const loyaltyMethods: MethodTable = {
   getLoyaltyPointListV1: (body, ctx) => {
@@ -15,4 +16,5 @@ export const loyaltyMethods: MethodTable = {
     }));
     return ok({ LoyaltyPoint });
   },
+  ...voucherMethods,
 };
