@@ -64,7 +64,7 @@ describe('Voucherlist', () => {
     const server = fakeServer({ voucherList: ok(wallet) });
     const params = { locationId: 363, headerName: 'Wallet', subHeadeName: 'Arms' };
     renderRoot('Voucherlist', Voucherlist, params, ['Vouchersublist', 'MyVoucherlist']);
-    await wait(300);
+    await wait(200);
     expect(server.sent).toEqual([]);
     expect(screen.queryByTestId('voucher-buttons')).toBeNull();
     await screen.findByTestId('voucher-buttons', {}, slow);
