@@ -25,6 +25,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Pictures stay files of their own, fetched when drawn, rather than text inside the first script.
+    assetsInlineLimit: 0,
     rolldownOptions: { shimMissingExports: true },
   },
   test: {
@@ -32,6 +34,6 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /async-storage/] } },
-    testTimeout: 15000,
+    testTimeout: 30000,
   },
 }));

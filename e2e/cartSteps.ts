@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
-import { openApp, routeScreen, screen, script, type Harness } from './harness';
-import { byId, stored } from './steps';
-import { demoAccounts, venues } from '../sandbox/data';
+import { routeScreen, screen, type Harness } from './harness';
+import { byId, openDashboard, openParentCategories, openParentCategory, stored } from './steps';
+import { demoGuest, venue } from './demo';
 
 // Steps of the cart and payment tests.
 
-const { password: _password, ...account } = demoAccounts[0];
 /** The demo guest as the phone keeps the record once signed in. */
-export const alex = account;
+export const alex = demoGuest;
 
-export const venue = (locationId: number) => venues.find((v) => v.locationId === locationId)!;
+export { venue };
 
 /** The stored cart, parsed (null when none is stored). */
 export const storedCart = async (page: Page) => JSON.parse((await stored(page, 'pref_cartItems')) ?? 'null');
@@ -19,19 +18,19 @@ export const storedCart = async (page: Page) => JSON.parse((await stored(page, '
  * anything else the phone keeps.
  */
 export async function openAtVenue(h: Harness, locationId: number, storage: Record<string, string> = {}) {
-  script(h, 'getLocationInfoV1', { reply: { status: 1, message: '', result: [venue(locationId)] } });
-  const opened = await openApp(h, { storage: { pref_login: JSON.stringify(alex), ...storage } });
-  await screen(opened.page, 'screen-Dashboard').waitFor();
-  return opened;
+  // A stored customer given with the rest takes the demo guest's place.
+  const { pref_login: customer, ...rest } = storage;
+  return openDashboard(h, {
+    venue: venue(locationId),
+    customer: customer ? JSON.parse(customer) : alex,
+    storage: rest,
+  });
 }
 
 /** From the Dashboard: the takeaway menu's Food, with its category screen open. */
 export async function openFood(page: Page): Promise<void> {
-  await byId(page, 'dashboard-view-menu').click();
-  await byId(page, 'order-type-1').click();
-  await screen(page, 'screen-ParentCategorylist').waitFor();
-  await byId(page, 'parent-row-100').click();
-  await screen(page, 'screen-CategoryMenu').waitFor();
+  await openParentCategories(page);
+  await openParentCategory(page, 100);
 }
 
 /** In the item popup of the burger: the choices by group and index, the quantity, then the add. */

@@ -8,7 +8,8 @@ const Stack = createStackNavigator();
 
 export default function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={prefetchScreens}>
+    // The start-up's first move (the splash giving way to the first screen) starts the prefetch.
+    <NavigationContainer ref={navigationRef} onStateChange={prefetchScreens}>
       <Stack.Navigator
         initialRouteName={INITIAL_ROUTE}
         screenOptions={{ headerShown: false, animation: 'none', cardStyle: { flex: 1 } }}

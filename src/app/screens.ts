@@ -26,9 +26,24 @@ function QuietFallback() {
   return createElement(View, { style: { flex: 1, backgroundColor: '#ffffff' } });
 }
 
-function onDemand(load: ScreenLoader): ComponentType<any> {
-  const Lazy = lazy(load);
+// The screens loaded so far, by loader: once its module is here, a screen draws at once rather than
+// through a suspended first frame (which the renderer would hold back for a moment before showing it).
+const loaded = new Map<ScreenLoader, ComponentType<any>>();
+
+/** Loads a screen's module ahead of its first opening, as the prefetch does. */
+export function loadScreen(load: ScreenLoader) {
+  return load().then((module) => {
+    loaded.set(load, module.default);
+    return module;
+  });
+}
+
+/** A route screen loaded by `load` when it is first drawn (or prefetched), drawn at once from then on. */
+export function onDemand(load: ScreenLoader): ComponentType<any> {
+  const Lazy = lazy(() => loadScreen(load));
   function OnDemandScreen(props: Record<string, unknown>) {
+    const Screen = loaded.get(load);
+    if (Screen) return createElement(Screen, props);
     return createElement(Suspense, { fallback: createElement(QuietFallback) }, createElement(Lazy, props));
   }
   return OnDemandScreen;
@@ -43,12 +58,15 @@ export const screens: Record<RouteName, ComponentType<any>> = Object.fromEntries
 
 let prefetched = false;
 
-/** Loads every on-demand screen's chunk while the app is idle, so that a later tap never waits on it. */
+/**
+ * Loads every on-demand screen's chunk while the app is idle, so that a later tap never waits on it.
+ * Called once the first screen is on its way: the idle callback runs after that screen is drawn.
+ */
 export function prefetchScreens(): void {
   if (prefetched) return;
   prefetched = true;
   const run = () => {
-    for (const load of Object.values(screenLoaders)) void load?.().catch(() => undefined);
+    for (const load of Object.values(screenLoaders)) if (load) void loadScreen(load).catch(() => undefined);
   };
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
     .requestIdleCallback;

@@ -116,7 +116,7 @@ describe('the start-up', () => {
     expect(methods()).toEqual(['getLocationInfoV1', 'CheckAppVersion', 'getAppMessages']);
     expect(JSON.parse(posted[1].body).deviceToken).toBe('');
     expect(deps.startPushListeners).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(500);
+    // No timer stands between the replies and the first screen: the venue list is written at once.
     expect(deps.replace).toHaveBeenCalledWith('LoginWith', {});
   });
 

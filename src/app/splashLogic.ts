@@ -16,7 +16,7 @@ import {
 } from '../core/storage';
 import { buildAppMessageMap } from '../core/texts';
 
-/** Between the token and the venue list, and between the venue list and its write. */
+/** Between the token and the venue list. */
 export const HAND_OVER_MS = 500;
 
 /** What the version check says the start-up does next. */
@@ -143,12 +143,8 @@ export function createStartUp(deps: StartUpDeps, view: SplashView): StartUp {
     if (failure !== null) return view.showAlert(failure);
     const result = (action.payload as ServerReply).result;
     venues = Array.isArray(result) ? result : [];
-    const list = venues;
-    venuesWritten = new Promise((resolve) => {
-      setTimeout(() => {
-        void keyValueStore.setItem(PrefKeys.pref_locations, JSON.stringify(list)).then(() => resolve());
-      }, HAND_OVER_MS);
-    });
+    // Written at once, while the version check runs; the first screen waits for the write.
+    venuesWritten = keyValueStore.setItem(PrefKeys.pref_locations, JSON.stringify(venues)).then(() => undefined);
     return versionCheck();
   }
 

@@ -61,7 +61,8 @@ export function isRouteName(name: string): name is RouteName {
 /**
  * The parameters each route opens with, by route name; a screen reads its own with useRouteParams(name).
  * The parameters a part of the app's screens take are declared in that part's `routeParams.ts`, which adds
- * its routes to this list; a route no part has declared takes any record.
+ * its routes to this list (`declare module '../core/routes' { interface RouteParamList { Name: {...} } }`,
+ * in a file that is a module); a route no part has declared takes any record.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteParamList extends Record<RouteName, object | undefined> {}

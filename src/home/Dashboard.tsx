@@ -16,26 +16,7 @@ import { useDashboard } from './useDashboard';
 
 /** The guest's home screen for the chosen venue: points, the menu, the tiles and the venue's extras. */
 export default function Dashboard() {
-  const {
-    appMsg,
-    tiles,
-    shown,
-    isLoading,
-    alertMessage,
-    setAlertMessage,
-    orderTypeVisible,
-    socialVisible,
-    pendingOrderType,
-    setPendingOrderType,
-    onTile,
-    onSocial,
-    onBookTable,
-    onQueue,
-    onViewMenu,
-    onOrderType,
-    onConfirmOrderTypeChange,
-    buttons,
-  } = useDashboard();
+  const state = useDashboard();
 
   return (
     <ImageBackground source={AppImages.app_background} style={styles.fill} testID="screen-Dashboard">
@@ -43,7 +24,7 @@ export default function Dashboard() {
       <ScrollView contentContainerStyle={styles.content}>
         <ImageBackground source={AppImages.unusedLoyltyround} style={styles.points} resizeMode="contain">
           <Text style={styles.pointsValue} testID="dashboard-points">
-            {pointsText(shown)}
+            {pointsText(state.shown)}
           </Text>
           <Text style={styles.pointsCaption}>BOTTLE CAPS</Text>
         </ImageBackground>
@@ -52,63 +33,63 @@ export default function Dashboard() {
           pictureStyle={styles.viewMenu}
           picture={AppImages.viewmenu}
           label="View menu"
-          onPress={onViewMenu}
+          onPress={state.onViewMenu}
           testID="dashboard-view-menu"
         />
         <View style={styles.grid}>
-          {tiles.map((tile) => (
+          {state.tiles.map((tile) => (
             <MenuTile
               key={tile.id}
               image={AppImages[tile.icon]}
               text={tile.label}
               isTextCaps
-              onClick={onTile}
+              onClick={state.onTile}
               testID={`dashboard-tile-${tile.id}`}
             />
           ))}
         </View>
-        {buttons.bookTable || buttons.queue ? (
+        {state.buttons.bookTable || state.buttons.queue ? (
           <View style={styles.bottomRow}>
-            {buttons.bookTable ? (
+            {state.buttons.bookTable ? (
               <PictureButton
                 style={styles.bottomButton}
                 pictureStyle={styles.bottomPicture}
                 picture={AppImages.booktable}
                 label="Book a table"
-                onPress={onBookTable}
+                onPress={state.onBookTable}
                 testID="dashboard-book-table"
               />
             ) : null}
-            {buttons.queue ? (
+            {state.buttons.queue ? (
               <PictureButton
                 style={styles.bottomButton}
                 pictureStyle={styles.bottomPicture}
                 picture={AppImages.virtualqueue}
                 label="Virtual queue"
-                onPress={onQueue}
+                onPress={state.onQueue}
                 testID="dashboard-queue"
               />
             ) : null}
           </View>
         ) : null}
       </ScrollView>
-      <Loader isLoading={isLoading} />
+      <Loader isLoading={state.isLoading} />
       <SingleButtonAlertDialog
-        visible={alertMessage !== null}
-        message={alertMessage ?? ''}
-        onClickButton={() => setAlertMessage(null)}
+        visible={state.alertMessage !== null}
+        message={state.alertMessage ?? ''}
+        onClickButton={() => state.setAlertMessage(null)}
       />
-      <OrderTypeDialog visible={orderTypeVisible} settransactionPaymentType={onOrderType} />
+      <OrderTypeDialog visible={state.orderTypeVisible} settransactionPaymentType={state.onOrderType} />
       <TwoButtonAlertDialog
-        visible={pendingOrderType !== null}
-        errorMessage={fetchAppMsg(appMsg, 'ordertype_reset_order_msg')}
+        visible={state.pendingOrderType !== null}
+        errorMessage={fetchAppMsg(state.appMsg, 'ordertype_reset_order_msg')}
         negativeText={getStringMessage('btn_cancel')}
         positiveText={getStringMessage('btn_confirm')}
-        onClickCancelButton={() => setPendingOrderType(null)}
-        onClickPositiveButton={onConfirmOrderTypeChange}
+        onClickCancelButton={() => state.setPendingOrderType(null)}
+        onClickPositiveButton={state.onConfirmOrderTypeChange}
         testID="order-type-reset"
       />
-      <SocialLinksDialog visible={socialVisible} onClick={onSocial} />
+      <SocialLinksDialog visible={state.socialVisible} onClick={state.onSocial} />
       <CloseableMessageDialog visible={false} message="COMING SOON" onClickButton={() => undefined} />
     </ImageBackground>
   );

@@ -1,17 +1,29 @@
-import { StyleSheet, Text } from 'react-native';
-import type { ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import materialIconsFont from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
 import entypoFont from 'react-native-vector-icons/Fonts/Entypo.ttf?url';
-import materialIcons from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import entypo from 'react-native-vector-icons/glyphmaps/Entypo.json';
 
-// Icon-font glyphs: the faces and glyph maps of the vector-icon sets, drawn as text.
+// Icon-font glyphs: the faces and glyph maps of the vector-icon sets, drawn as text. The glyph maps are
+// large, so each loads when a glyph of its set is first drawn, like the face itself.
+type GlyphMap = Record<string, number>;
+
 const sets = {
-  MaterialIcons: { url: materialIconsFont, map: materialIcons as Record<string, number> },
-  Entypo: { url: entypoFont, map: entypo as Record<string, number> },
+  MaterialIcons: {
+    url: materialIconsFont,
+    load: () => import('react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+  },
+  Entypo: { url: entypoFont, load: () => import('react-native-vector-icons/glyphmaps/Entypo.json') },
 };
 
 export type GlyphSet = keyof typeof sets;
+
+const maps: Partial<Record<GlyphSet, GlyphMap>> = {};
+const loading: Partial<Record<GlyphSet, Promise<GlyphMap>>> = {};
+
+function loadMap(set: GlyphSet): Promise<GlyphMap> {
+  loading[set] ??= sets[set].load().then((module) => (maps[set] = module.default as GlyphMap));
+  return loading[set];
+}
 
 function ensureFace(family: GlyphSet): void {
   if (typeof document === 'undefined') return;
@@ -32,9 +44,19 @@ export interface GlyphProps {
   testID?: string;
 }
 
-/** One glyph of an icon font; a name the set lacks draws nothing. */
+/** One glyph of an icon font; a name the set lacks draws nothing. Until its set is loaded, an empty box. */
 export function Glyph({ name, size, color, set = 'MaterialIcons', style, testID }: GlyphProps) {
-  const code = sets[set].map[name];
+  const [map, setMap] = useState(() => maps[set]);
+  useEffect(() => {
+    if (map) return;
+    let alive = true;
+    void loadMap(set).then((loaded) => alive && setMap(loaded));
+    return () => {
+      alive = false;
+    };
+  }, [map, set]);
+  if (!map) return <View testID={testID} style={[{ width: size, height: size }, style as object]} />;
+  const code = map[name];
   if (code === undefined) return null;
   ensureFace(set);
   return (

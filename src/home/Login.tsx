@@ -15,9 +15,8 @@ import { AppColors, AppDimens, dimens } from '../ui/theme';
 import { useForgotPassword } from './ForgotPasswordDialog';
 import { signInStyles, SignInButton } from './SignInButton';
 import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../core/fieldLimits';
-import { AFTER_LOGIN_DELAY_MS, loginCheck, storeSignedInCustomer } from './loginLogic';
+import { AFTER_LOGIN_DELAY_MS, loginCheck, signInWith } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
-import { customerOutcome } from '../core/replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
 import { usePressLock } from '../core/usePressLock';
 
@@ -41,16 +40,14 @@ export default function Login() {
       return;
     }
     if (!sending.take()) return;
-    setLoading(true);
-    const action = await dispatch(loginTask(phone, password));
-    setLoading(false);
-    const outcome = customerOutcome(action);
-    if (!outcome.ok) {
-      sending.release();
-      alert.show(outcome.message);
-      return;
-    }
-    storeSignedInCustomer(outcome.result);
+    const signedIn = await signInWith(() => dispatch(loginTask(phone, password)), {
+      setLoading,
+      showAlert: (text) => {
+        sending.release();
+        alert.show(text);
+      },
+    });
+    if (!signedIn) return;
     setTimeout(() => {
       if (isFinishedScreenOnly) {
         eventBus.emit(globalEventListener.customerDetails, '');

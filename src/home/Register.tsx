@@ -16,7 +16,7 @@ import { AppColors, AppDimens, dimens } from '../ui/theme';
 import { Glyph } from './Glyph';
 import { signInStyles, SignInButton } from './SignInButton';
 import { ON_BACKGROUND_TEXT } from '../ui/theme';
-import { AFTER_LOGIN_DELAY_MS, storeSignedInCustomer } from './loginLogic';
+import { AFTER_LOGIN_DELAY_MS, signInWith } from './loginLogic';
 import { moveToVenueScreen } from './moveToVenueScreen';
 import { EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../core/fieldLimits';
 import {
@@ -28,7 +28,6 @@ import {
   tippleListOf,
   type Tipple,
 } from './registerLogic';
-import { customerOutcome } from '../core/replyOutcome';
 import { useAlertDialog } from './useAlertDialog';
 import { usePressLock } from '../core/usePressLock';
 import WebPageDialog from './WebPageDialog';
@@ -84,16 +83,14 @@ export default function Register() {
       return;
     }
     if (!sending.take()) return;
-    setLoading(true);
-    const action = await dispatch(registerTask(...registrationArguments(form)));
-    setLoading(false);
-    const outcome = customerOutcome(action);
-    if (!outcome.ok) {
-      sending.release();
-      alert.show(outcome.message);
-      return;
-    }
-    storeSignedInCustomer(outcome.result);
+    const signedIn = await signInWith(() => dispatch(registerTask(...registrationArguments(form))), {
+      setLoading,
+      showAlert: (text) => {
+        sending.release();
+        alert.show(text);
+      },
+    });
+    if (!signedIn) return;
     setTimeout(() => void moveToVenueScreen(navigation), AFTER_LOGIN_DELAY_MS);
   };
 

@@ -1,6 +1,6 @@
 import { keyValueStore, PrefKeys, pref_setLogin } from '../core/storage';
 import type { ApiAction } from '../core/callServer';
-import { replyOutcome } from '../core/replyOutcome';
+import { customerOutcome, replyOutcome } from '../core/replyOutcome';
 
 /** Time between storing the signed-in guest and going on. */
 export const AFTER_LOGIN_DELAY_MS = 500;
@@ -27,6 +27,26 @@ export function storeSignedInCustomer(record: unknown): void {
   pref_setLogin(JSON.stringify(record ?? {}));
   const customerId = record && typeof record === 'object' ? (record as { customerId?: unknown }).customerId : undefined;
   void keyValueStore.setItem(PrefKeys.pref_customer_id, JSON.stringify(customerId ?? null));
+}
+
+/**
+ * Sends a login or a registration with the loader up. A failure or refusal shows its text; a success
+ * stores the signed-in customer. Gives whether the guest is now signed in.
+ */
+export async function signInWith(
+  send: () => Promise<ApiAction>,
+  view: { setLoading(on: boolean): void; showAlert(text: string): void },
+): Promise<boolean> {
+  view.setLoading(true);
+  const action = await send();
+  view.setLoading(false);
+  const outcome = customerOutcome(action);
+  if (!outcome.ok) {
+    view.showAlert(outcome.message);
+    return false;
+  }
+  storeSignedInCustomer(outcome.result);
+  return true;
 }
 
 /** The forgot-password reply: a failure shows at once, every answered request shows its message after a while. */

@@ -16,38 +16,20 @@ import { useMenuDetails } from './useMenuDetails';
 
 /** The full-screen item: size, choices, quantity, the server's time check and the cart write. */
 export default function MenuDetails() {
-  const {
-    isfromVoucher,
-    editing,
-    item,
-    working,
-    sizeIndex,
-    quantity,
-    setQuantity,
-    total,
-    venue,
-    loading,
-    checking,
-    dialog,
-    setDialog,
-    onSize,
-    onChoice,
-    onFavourite,
-    onAdd,
-  } = useMenuDetails();
+  const state = useMenuDetails();
 
   const dialogs = (
     <>
-      <Loader isLoading={loading || checking} />
+      <Loader isLoading={state.loading || state.checking} />
       <SingleButtonAlertDialog
-        visible={dialog.visible}
-        message={dialog.message}
-        onClickButton={() => setDialog({ visible: false, message: '' })}
+        visible={state.dialog.visible}
+        message={state.dialog.message}
+        onClickButton={() => state.setDialog({ visible: false, message: '' })}
       />
     </>
   );
 
-  if (loading) {
+  if (state.loading) {
     return (
       <View style={styles.fill} testID="screen-MenuDetails">
         {dialogs}
@@ -55,15 +37,15 @@ export default function MenuDetails() {
     );
   }
 
-  const entries = item?.PriceList ?? [];
-  const rows = flatRows(working?.PriceList?.[sizeIndex]);
-  const picture = item ? pictureOf(item, isfromVoucher, ServerConfig.imagebaseURL) : null;
-  const showQuantity = venueFlag(venue, 'isTakeAway');
+  const entries = state.item?.PriceList ?? [];
+  const rows = flatRows(state.working?.PriceList?.[state.sizeIndex]);
+  const picture = state.item ? pictureOf(state.item, state.isfromVoucher, ServerConfig.imagebaseURL) : null;
+  const showQuantity = venueFlag(state.venue, 'isTakeAway');
 
   return (
     <ImageBackground source={AppImages.white_background} style={styles.fill} testID="screen-MenuDetails">
       <Header
-        headerText={item?.menuItemName ?? ''}
+        headerText={state.item?.menuItemName ?? ''}
         uppercase
         isBackarrowDisplay
         isBackGroundImage
@@ -81,49 +63,54 @@ export default function MenuDetails() {
             />
           </View>
         ) : null}
-        {item && !isfromVoucher ? (
+        {state.item && !state.isfromVoucher ? (
           <View style={styles.nameRow}>
             <Text style={styles.name} testID="details-name">
-              {item.menuItemName}
+              {state.item.menuItemName}
             </Text>
             <View style={styles.divider} />
-            <Pressable testID="details-heart" accessibilityRole="button" onPress={() => void onFavourite()}>
+            <Pressable testID="details-heart" accessibilityRole="button" onPress={() => void state.onFavourite()}>
               <Image
-                source={item.isFavoriteMenu === true ? AppImages.heart_filled : AppImages.heart_empty}
+                source={state.item.isFavoriteMenu === true ? AppImages.heart_filled : AppImages.heart_empty}
                 style={styles.heart}
                 resizeMode="contain"
-                testID={item.isFavoriteMenu === true ? 'details-heart-filled' : 'details-heart-empty'}
+                testID={state.item.isFavoriteMenu === true ? 'details-heart-filled' : 'details-heart-empty'}
               />
             </Pressable>
           </View>
         ) : null}
-        {item?.description ? <Text style={styles.description}>{item.description}</Text> : null}
-        {item?.MenuStausList && item.MenuStausList.length > 0 ? (
+        {state.item?.description ? <Text style={styles.description}>{state.item.description}</Text> : null}
+        {state.item?.MenuStausList && state.item.MenuStausList.length > 0 ? (
           <View style={styles.iconRow}>
-            {item.MenuStausList.map((icon, i) => (
+            {state.item.MenuStausList.map((icon, i) => (
               <Image key={i} source={{ uri: icon.iconurl }} style={styles.statusIcon} />
             ))}
           </View>
         ) : null}
-        {item && entries.length <= 1 && item.price !== undefined && item.price !== null ? (
+        {state.item && entries.length <= 1 && state.item.price !== undefined && state.item.price !== null ? (
           <Text style={styles.price} testID="details-price">
-            {money(item.price)}
+            {money(state.item.price)}
           </Text>
         ) : null}
         {entries.length > 1
           ? entries.map((entry, i) => (
-              <Pressable key={i} testID={`details-size-${i}`} style={styles.row} onPress={() => onSize(i)}>
+              <Pressable key={i} testID={`details-size-${i}`} style={styles.row} onPress={() => state.onSize(i)}>
                 <Image
-                  source={i === sizeIndex ? AppImages.checked_yellow : AppImages.circle}
+                  source={i === state.sizeIndex ? AppImages.checked_yellow : AppImages.circle}
                   style={styles.rowIcon}
                   resizeMode="contain"
                 />
-                <Text style={[styles.rowText, { color: i === sizeIndex ? AppColors.tollamyorange : AppColors.black }]}>
+                <Text
+                  style={[styles.rowText, { color: i === state.sizeIndex ? AppColors.tollamyorange : AppColors.black }]}
+                >
                   {sizeName(entry.type)}
                 </Text>
                 {Number(entry.price) > 0 ? (
                   <Text
-                    style={[styles.rowPrice, { color: i === sizeIndex ? AppColors.tollamyorange : AppColors.black }]}
+                    style={[
+                      styles.rowPrice,
+                      { color: i === state.sizeIndex ? AppColors.tollamyorange : AppColors.black },
+                    ]}
                   >
                     {money(entry.price)}
                   </Text>
@@ -131,18 +118,18 @@ export default function MenuDetails() {
               </Pressable>
             ))
           : null}
-        <ChoiceRows rows={rows} onChoice={onChoice} look="screen" testIDPrefix="details" />
+        <ChoiceRows rows={rows} onChoice={state.onChoice} look="screen" testIDPrefix="details" />
       </ScrollView>
       <View style={styles.bottomBar}>
         {showQuantity ? (
           <View style={styles.quantity}>
-            <Pressable testID="details-minus" onPress={() => setQuantity((q) => Math.max(1, q - 1))}>
+            <Pressable testID="details-minus" onPress={() => state.setQuantity((q) => Math.max(1, q - 1))}>
               <Image source={AppImages.minus} style={styles.qtyIcon} resizeMode="contain" />
             </Pressable>
             <Text style={styles.qtyText} testID="details-quantity">
-              {quantity}
+              {state.quantity}
             </Text>
-            <Pressable testID="details-plus" onPress={() => setQuantity((q) => q + 1)}>
+            <Pressable testID="details-plus" onPress={() => state.setQuantity((q) => q + 1)}>
               <Image source={AppImages.plus} style={styles.qtyIcon} resizeMode="contain" />
             </Pressable>
           </View>
@@ -151,10 +138,10 @@ export default function MenuDetails() {
           testID="details-add"
           accessibilityRole="button"
           style={styles.addButton}
-          onPress={() => void onAdd()}
+          onPress={() => void state.onAdd()}
         >
           <Text style={styles.addText}>
-            {`${money(total)}  ${editing.current ? strings.editOrder : strings.addToOrder}`}
+            {`${money(state.total)}  ${state.editing.current ? strings.editOrder : strings.addToOrder}`}
           </Text>
         </Pressable>
       </View>

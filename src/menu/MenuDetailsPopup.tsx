@@ -13,122 +13,104 @@ import { source, useMenuDetailsPopup, type MenuDetailsPopupProps } from './useMe
 /** The item popup: one size, the add-on choices under their groups' rules, the quantity, and the add. */
 export default function MenuDetailsPopup(props: MenuDetailsPopupProps) {
   const { onCloseBtn } = props;
-  const {
-    appMsg,
-    full,
-    editing,
-    record,
-    quantity,
-    setQuantity,
-    isloading,
-    message,
-    isDialogVisible,
-    setDialogVisible,
-    isSuccessVisible,
-    setSuccessVisible,
-    addOns,
-    entry,
-    total,
-    isOpen,
-    closedText,
-    onSize,
-    onChoice,
-    onAdd,
-    onHeart,
-    onClose,
-    onAddOn,
-    label,
-    title,
-    isVoucher,
-    picture,
-  } = useMenuDetailsPopup(props);
+  const state = useMenuDetailsPopup(props);
 
   const bottom = (
     <View>
-      {isOpen || editing ? (
+      {state.isOpen || state.editing ? (
         <View style={styles.qtyRow}>
           <Pressable
             testID="popup-minus"
             accessibilityRole="button"
             accessibilityLabel="Less"
-            onPress={() => setQuantity((q) => Math.max(1, q - 1))}
+            onPress={() => state.setQuantity((q) => Math.max(1, q - 1))}
           >
             <Image source={AppImages.minus} style={styles.qtyIcon} resizeMode="contain" />
           </Pressable>
           <Text style={styles.qtyText} testID="popup-qty">
-            {quantity}
+            {state.quantity}
           </Text>
           <Pressable
             testID="popup-plus"
             accessibilityRole="button"
             accessibilityLabel="More"
-            onPress={() => setQuantity((q) => q + 1)}
+            onPress={() => state.setQuantity((q) => q + 1)}
           >
             <Image source={AppImages.plus} style={styles.qtyIcon} resizeMode="contain" />
           </Pressable>
         </View>
       ) : (
         <Text style={styles.closedText} testID="popup-closed-msg">
-          {closedText}
+          {state.closedText}
         </Text>
       )}
-      <Pressable style={styles.addButton} testID="popup-add" accessibilityRole="button" onPress={() => void onAdd()}>
+      <Pressable
+        style={styles.addButton}
+        testID="popup-add"
+        accessibilityRole="button"
+        onPress={() => void state.onAdd()}
+      >
         <Text style={styles.addText} testID="popup-total">
-          {formatMoney(total)}
+          {formatMoney(state.total)}
         </Text>
-        <Text style={styles.addText}>{label}</Text>
+        <Text style={styles.addText}>{state.label}</Text>
       </Pressable>
     </View>
   );
 
-  const rows = flatRows(entry);
-  const sizes = record?.PriceList ?? [];
+  const rows = flatRows(state.entry);
+  const sizes = state.record?.PriceList ?? [];
 
   return (
     <Modal transparent animationType="fade" visible>
       <ImageBackground source={AppImages.menuDetails_bg} style={styles.backdrop} resizeMode="cover" testID="menu-popup">
         <View
-          style={[styles.box, full ? styles.boxFull : null]}
-          testID={full ? 'menu-popup-full' : 'menu-popup-compact'}
+          style={[styles.box, state.full ? styles.boxFull : null]}
+          testID={state.full ? 'menu-popup-full' : 'menu-popup-compact'}
         >
           <Text style={styles.title} testID="popup-title">
-            {title}
+            {state.title}
           </Text>
-          {full ? (
+          {state.full ? (
             <>
-              {!isloading && record ? (
+              {!state.isloading && state.record ? (
                 <View style={styles.pictureBox}>
-                  {isVoucher ? (
-                    <ImageBackground source={source(picture)} style={styles.picture} resizeMode="repeat" />
+                  {state.isVoucher ? (
+                    <ImageBackground source={source(state.picture)} style={styles.picture} resizeMode="repeat" />
                   ) : (
-                    <Image source={source(picture)} style={styles.picture} resizeMode="cover" testID="popup-picture" />
+                    <Image
+                      source={source(state.picture)}
+                      style={styles.picture}
+                      resizeMode="cover"
+                      testID="popup-picture"
+                    />
                   )}
                   {sizes.length <= 1 ? (
                     <Text style={styles.badge} testID="popup-price-badge">
-                      {formatMoney(record.price)}
+                      {formatMoney(state.record.price)}
                     </Text>
                   ) : null}
                   <Pressable
                     style={styles.heart}
                     testID="popup-heart"
                     accessibilityRole="button"
-                    accessibilityLabel={record.isFavoriteMenu ? 'Remove from favourites' : 'Add to favourites'}
-                    onPress={() => void onHeart()}
+                    accessibilityLabel={state.record.isFavoriteMenu ? 'Remove from favourites' : 'Add to favourites'}
+                    onPress={() => void state.onHeart()}
                   >
                     <Image
-                      source={record.isFavoriteMenu ? AppImages.heart_filled : AppImages.heart_empty}
+                      source={state.record.isFavoriteMenu ? AppImages.heart_filled : AppImages.heart_empty}
                       style={styles.heartIcon}
                       resizeMode="contain"
-                      testID={record.isFavoriteMenu ? 'popup-heart-filled' : 'popup-heart-empty'}
+                      testID={state.record.isFavoriteMenu ? 'popup-heart-filled' : 'popup-heart-empty'}
                     />
                   </Pressable>
                 </View>
               ) : null}
               <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-                {record?.description ? <Text style={styles.description}>{record.description}</Text> : null}
-                {(record?.MenuStausList ?? []).length > 0 ? (
+                {state.record?.description ? <Text style={styles.description}>{state.record.description}</Text> : null}
+                {(state.record?.MenuStausList ?? []).length > 0 ? (
                   <View style={styles.icons}>
-                    {(record?.MenuStausList ?? []).map((icon, i) => (
+                    {(state.record?.MenuStausList ?? []).map((icon, i) => (
                       <Image key={i} source={source(icon.iconurl)} style={styles.statusIcon} />
                     ))}
                   </View>
@@ -141,7 +123,7 @@ export default function MenuDetailsPopup(props: MenuDetailsPopupProps) {
                         testID={`popup-size-${k}`}
                         accessibilityRole="radio"
                         accessibilityState={{ checked: size.isSelectedPrice === true }}
-                        onPress={() => onSize(k)}
+                        onPress={() => state.onSize(k)}
                       >
                         <Image
                           source={AppImages.tick}
@@ -156,7 +138,7 @@ export default function MenuDetailsPopup(props: MenuDetailsPopupProps) {
                       </Pressable>
                     ))
                   : null}
-                <ChoiceRows rows={rows} onChoice={onChoice} look="popup" testIDPrefix="popup" />
+                <ChoiceRows rows={rows} onChoice={state.onChoice} look="popup" testIDPrefix="popup" />
               </ScrollView>
             </>
           ) : null}
@@ -166,33 +148,33 @@ export default function MenuDetailsPopup(props: MenuDetailsPopupProps) {
             testID="popup-close"
             accessibilityRole="button"
             accessibilityLabel="Close"
-            onPress={onClose}
+            onPress={state.onClose}
           >
             <Text style={styles.closeText}>X</Text>
           </Pressable>
         </View>
       </ImageBackground>
-      <Loader isLoading={isloading} />
+      <Loader isLoading={state.isloading} />
       <SingleButtonAlertDialog
-        visible={isDialogVisible}
-        message={message}
-        onClickButton={() => setDialogVisible(false)}
+        visible={state.isDialogVisible}
+        message={state.message}
+        onClickButton={() => state.setDialogVisible(false)}
         testID="popup-error-dialog"
       />
       <SingleButtonAlertDialog
-        visible={isSuccessVisible}
-        message={fetchAppMsg(appMsg, 'successfully_added_to_cart')}
+        visible={state.isSuccessVisible}
+        message={fetchAppMsg(state.appMsg, 'successfully_added_to_cart')}
         onClickButton={() => {
-          setSuccessVisible(false);
+          state.setSuccessVisible(false);
           onCloseBtn();
         }}
         testID="popup-success-dialog"
       />
       <AddOnDialog
-        visible={addOns !== null}
-        menuItemData={addOns ?? []}
+        visible={state.addOns !== null}
+        menuItemData={state.addOns ?? []}
         message={getStringMessage('successfully_added_to_cart')}
-        onClick={onAddOn}
+        onClick={state.onAddOn}
       />
     </Modal>
   );

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { AppSingleton } from '../core/AppSingleton';
 import { eventBus, globalEventListener } from '../core/events';
 import { useAppNavigation } from '../core/navigation';
@@ -13,13 +13,11 @@ import {
   addOnMenuData,
   buildSections,
   findParent,
-  firstVisibleEntry,
-  listEntries,
-  rowsOfTwo,
-  sectionStart,
+  listSections,
   tileMenuData,
+  topEntry,
   type ListEntry,
-  type Span,
+  type ListSection,
 } from './menuItemSectionListLogic';
 import type { MenuCategoryRecord, MenuItemRecord, MenuResult } from './menuRecords';
 import type { VenueClock } from './openingRule';
@@ -36,6 +34,8 @@ export interface MenuItemSectionListProps {
 /** The scroll to the chosen tab starts this long after the sections are built. */
 export const SCROLL_DELAY_MS = 500;
 const MAX_SCROLL_ATTEMPTS = 900;
+/** Long enough for an animated scroll to be over. */
+const SETTLE_MS = 800;
 
 // The category last reported as the top of the list, kept across re-creations of the list.
 let lastReportedCatId: unknown = 0;
@@ -45,27 +45,46 @@ export function resetReportedCategory(): void {
   lastReportedCatId = 0;
 }
 
-type LayoutChangeEvent = { nativeEvent: { layout: { y: number; height: number } } };
-type ScrollChangeEvent = { nativeEvent: { contentOffset: { y: number } } };
-
 interface PopupState {
   menuData: PopupMenuData;
   full: boolean;
 }
 
-/** The items of the chosen parent: a heading per sub-category over a two-column grid of tiles. */
+interface ScrollFailure {
+  index: number;
+  averageItemLength: number;
+}
+
+interface SeenEntries {
+  viewableItems: { item: unknown; index: number | null; isViewable?: boolean }[];
+}
+
+interface SectionListHandle {
+  scrollToLocation(params: { sectionIndex: number; itemIndex: number; animated?: boolean; viewOffset?: number }): void;
+  getScrollResponder(): { scrollTo(options: { y: number; animated?: boolean }): void } | null | undefined;
+}
+
+// Entries count as on screen from half their height, as the category menu's tabs expect.
+const SEEN_FROM_HALF = { itemVisiblePercentThreshold: 50 };
+
+/**
+ * The items of the chosen parent: a heading per sub-category over a two-column grid of tiles. Only the
+ * rows on screen and a little around them are drawn, so pictures load as their tiles come near.
+ */
 export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionListProps) {
   const navigation = useAppNavigation();
   const [appMsg, setAppMsg] = useState<AppMessageMap>({});
-  const [entries, setEntries] = useState<ListEntry[]>([]);
+  // Null until built: the list is drawn with its sections from the start, so that it knows at once
+  // which of them are on screen.
+  const [sections, setSections] = useState<ListSection[] | null>(null);
   const [popup, setPopup] = useState<PopupState | null>(null);
   const [loginPending, setLoginPending] = useState(false);
   const venue = useRef<VenueClock | null>(null);
   const menu = useRef<MenuResult | null>(AppSingleton.getInstance().getMenuCateItemData());
-  const scroller = useRef<ScrollView>(null);
-  const spans = useRef<Record<string, Span>>({});
-  const offset = useRef(0);
-  const viewport = useRef(0);
+  const list = useRef<SectionListHandle>(null);
+  const attempts = useRef(0);
+  const failed = useRef(false);
+  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Build the sections once the stored texts and the venue are read.
   useEffect(() => {
@@ -82,7 +101,8 @@ export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionLi
           current,
           fetchAppMsg(map, 'menu_close_'),
         );
-        setEntries(listEntries(made));
+        attempts.current = 0;
+        setSections(listSections(made));
       });
     });
     return () => {
@@ -90,30 +110,45 @@ export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionLi
     };
   }, []);
 
-  // Scroll to the chosen tab's section, once it is laid out.
-  useEffect(() => {
-    if (entries.length === 0 || categoryIndex <= 0) return;
-    let attempts = 0;
-    let timer: ReturnType<typeof setTimeout>;
-    const tryScroll = () => {
-      const target = sectionStart(entries, categoryIndex);
-      const span = target ? spans.current[target.key] : undefined;
-      if (span) {
-        scroller.current?.scrollTo({ y: span.y, animated: true });
-        return;
-      }
-      if (target && ++attempts < MAX_SCROLL_ATTEMPTS) timer = setTimeout(tryScroll, 16);
-    };
-    timer = setTimeout(tryScroll, SCROLL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [entries, categoryIndex]);
+  // The chosen tab's section: its first entry (the heading) brought to the top. The rows passed on the
+  // way are measured only as they are drawn, which can move the heading a little: once the scroll is
+  // over, it is set right without animation.
+  const scrollToChosen = useCallback(() => {
+    failed.current = false;
+    list.current?.scrollToLocation({ sectionIndex: categoryIndex, itemIndex: 0, animated: true });
+    if (failed.current) return;
+    clearTimeout(retry.current);
+    retry.current = setTimeout(
+      () => list.current?.scrollToLocation({ sectionIndex: categoryIndex, itemIndex: 0, animated: false }),
+      SETTLE_MS,
+    );
+  }, [categoryIndex]);
 
-  const report = useCallback(() => {
-    const first = firstVisibleEntry(entries, spans.current, offset.current, viewport.current);
-    if (!first || first.catId === lastReportedCatId) return;
-    lastReportedCatId = first.catId;
-    eventBus.emit(globalEventListener.faltlistCurrentPostion, { item: first.item, section: first.section });
-  }, [entries]);
+  useEffect(() => {
+    if (!sections || categoryIndex <= 0 || categoryIndex >= sections.length) return;
+    const timer = setTimeout(scrollToChosen, SCROLL_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(retry.current);
+    };
+  }, [sections, categoryIndex, scrollToChosen]);
+
+  // A section further down than what is drawn: jump near it, so that the rows there are drawn, and try again.
+  const onScrollToIndexFailed = (failure: ScrollFailure) => {
+    failed.current = true;
+    if (++attempts.current >= MAX_SCROLL_ATTEMPTS) return;
+    list.current?.getScrollResponder()?.scrollTo({ y: failure.averageItemLength * failure.index, animated: false });
+    clearTimeout(retry.current);
+    retry.current = setTimeout(scrollToChosen, 16);
+  };
+
+  // Tells the category menu when the category at the top of the list changes.
+  const onViewableItemsChanged = useRef(({ viewableItems }: SeenEntries) => {
+    const top = topEntry(viewableItems);
+    if (!top || top.catId === lastReportedCatId) return;
+    lastReportedCatId = top.catId;
+    eventBus.emit(globalEventListener.faltlistCurrentPostion, { item: top.item, section: top.section });
+  }).current;
 
   // A picked add-on suggestion opens in the full popup.
   useEffect(() => {
@@ -132,84 +167,46 @@ export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionLi
     }
   }, [loginPending, popup, navigation]);
 
-  const open = (item: MenuItemRecord, full: boolean) => {
+  const open = useCallback((item: MenuItemRecord, full: boolean) => {
     const chosen = AppSingleton.getInstance().getSelectedMenuCateItemData() as MenuCategoryRecord | undefined;
     const parent = findParent(menu.current, chosen) ?? chosen;
     if (!parent) return;
     void getLocationData<VenueClock>().then((current) => {
       setPopup({ menuData: tileMenuData(parent, item, current), full });
     });
-  };
-
-  const onLayoutEntry = (key: string) => (event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    spans.current[key] = { y, height };
-    report();
-  };
-
-  const onScroll = (event: ScrollChangeEvent) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-    report();
-  };
+  }, []);
 
   const addText = getStringMessage('btn_add');
 
-  const tile = (item: MenuItemRecord) => (
-    <View style={styles.tile} key={item.menuitemId} testID={`menu-item-${item.menuitemId}`}>
-      <Pressable onPress={() => open(item, true)} testID={`menu-item-picture-${item.menuitemId}`}>
-        <Image
-          source={item.imgurl ? { uri: item.imgurl } : undefined}
-          style={listStyles.styMenuItemImg}
-          resizeMode="cover"
-          accessibilityLabel={item.menuItemName}
-        />
-      </Pressable>
-      <Text style={listStyles.styLblMenuItem} numberOfLines={3} ellipsizeMode="tail">
-        {item.menuItemName}
-      </Text>
-      <Text style={[listStyles.styLblMenuItem, styles.price]}>{formatMoney(item.price)}</Text>
-      <Pressable
-        style={listStyles.styBtnAddContainer}
-        onPress={() => open(item, false)}
-        testID={`menu-item-add-${item.menuitemId}`}
-        accessibilityRole="button"
-      >
-        <Text style={listStyles.styLblCategoryNm}>{addText}</Text>
-      </Pressable>
-    </View>
-  );
+  const renderItem = ({ item: entry }: { item: ListEntry }) =>
+    entry.kind === 'heading' ? (
+      <View testID={`menu-section-${entry.section.catId}`}>
+        <Text style={[listStyles.styContainer, styles.heading]}>{entry.section.header_title}</Text>
+      </View>
+    ) : (
+      <TileRow items={entry.items} addText={addText} open={open} />
+    );
 
   return (
     <View style={styles.fill} testID="menu-item-section-list">
-      <ScrollView
-        ref={scroller}
-        style={styles.fill}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onLayout={(event: LayoutChangeEvent) => {
-          viewport.current = event.nativeEvent.layout.height;
-          report();
-        }}
-      >
-        {entries.map((entry) =>
-          entry.kind === 'heading' ? (
-            <View key={entry.key} onLayout={onLayoutEntry(entry.key)} testID={`menu-section-${entry.catId}`}>
-              <Text style={[listStyles.styContainer, styles.heading]}>{entry.section.header_title}</Text>
-            </View>
-          ) : (
-            <View key={entry.key} onLayout={onLayoutEntry(entry.key)} testID={`menu-grid-${entry.catId}`}>
-              {rowsOfTwo(entry.section.data).map((pair, row) => (
-                <View key={row} style={[listStyles.styColumnWrapper, styles.row]}>
-                  {pair.map(tile)}
-                  {pair.length === 1 ? <View style={styles.tile} /> : null}
-                </View>
-              ))}
-            </View>
-          ),
-        )}
-        <View style={styles.end} />
-      </ScrollView>
+      {sections ? (
+        <SectionList
+          ref={list as never}
+          style={styles.fill}
+          sections={sections}
+          keyExtractor={(entry: ListEntry) => entry.key}
+          renderItem={renderItem}
+          stickySectionHeadersEnabled={false}
+          showsVerticalScrollIndicator={false}
+          initialNumToRender={8}
+          maxToRenderPerBatch={6}
+          windowSize={4}
+          viewabilityConfig={SEEN_FROM_HALF}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          ListFooterComponent={<View style={styles.end} />}
+        />
+      ) : null}
       {popup ? (
         <MenuDetailsPopup
           menuData={popup.menuData}
@@ -227,6 +224,44 @@ export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionLi
   );
 }
 
+interface TileRowProps {
+  items: MenuItemRecord[];
+  addText: string;
+  open(item: MenuItemRecord, full: boolean): void;
+}
+
+/** One row of the grid: two tiles, or one and an empty place. */
+const TileRow = memo(function TileRow({ items, addText, open }: TileRowProps) {
+  return (
+    <View style={[listStyles.styColumnWrapper, styles.row]}>
+      {items.map((item) => (
+        <View style={styles.tile} key={item.menuitemId} testID={`menu-item-${item.menuitemId}`}>
+          <Pressable onPress={() => open(item, true)} testID={`menu-item-picture-${item.menuitemId}`}>
+            <Image
+              source={item.imgurl ? { uri: item.imgurl } : undefined}
+              style={listStyles.styMenuItemImg}
+              resizeMode="cover"
+              accessibilityLabel={item.menuItemName}
+            />
+          </Pressable>
+          <Text style={listStyles.styLblMenuItem} numberOfLines={3} ellipsizeMode="tail">
+            {item.menuItemName}
+          </Text>
+          <Text style={[listStyles.styLblMenuItem, styles.price]}>{formatMoney(item.price)}</Text>
+          <Pressable
+            style={listStyles.styBtnAddContainer}
+            onPress={() => open(item, false)}
+            testID={`menu-item-add-${item.menuitemId}`}
+            accessibilityRole="button"
+          >
+            <Text style={listStyles.styLblCategoryNm}>{addText}</Text>
+          </Pressable>
+        </View>
+      ))}
+      {items.length === 1 ? <View style={styles.tile} /> : null}
+    </View>
+  );
+});
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   heading: {

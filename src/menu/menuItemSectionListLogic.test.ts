@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   addOnMenuData,
   buildSections,
-  firstVisibleEntry,
-  listEntries,
+  listSections,
   rowsOfTwo,
-  sectionStart,
   tileMenuData,
+  topEntry,
 } from './menuItemSectionListLogic';
 import { followCategory, highlightTab, tabsOf } from './categoryMenuLogic';
 import { closedLine, readMenuReply } from './parentCategorylistLogic';
@@ -66,30 +65,33 @@ describe('the sections of a category', () => {
     expect(buildSections(null, menu.MenuCategoryList[0], venue, 'x', noon)).toEqual([]);
   });
 
-  it('entries: headings and one grid per section with items; the grid reports its first item', () => {
+  it('drawn as a heading (when there is one) over rows of two; an empty section keeps its heading', () => {
     const menu = demoMenu();
-    const entries = listEntries(buildSections(menu, menu.MenuCategoryList[0], venue, 'Closed', noon));
-    expect(entries.map((e) => e.key)).toEqual(['h0', 'g0', 'h1', 'g1', 'h2']);
-    expect(entries[1].item).toBe(menu.MenuItemList[0]);
-    expect(sectionStart(entries, 2)?.key).toBe('h2');
+    const drawn = listSections(buildSections(menu, menu.MenuCategoryList[0], venue, 'Closed', noon));
+    expect(drawn.map((s) => s.data.map((e) => e.key))).toEqual([['h0', 'r0-0'], ['h1', 'r1-0'], ['h2']]);
+    expect(drawn[0].data[1]).toMatchObject({ kind: 'row', items: [menu.MenuItemList[0], menu.MenuItemList[2]] });
+    const unheaded = listSections(buildSections(menu, menu.MenuCategoryList[1], venue, 'x', noon));
+    expect(unheaded[0].data.map((e) => e.kind)).toEqual(['row']);
     expect(rowsOfTwo([1, 2, 3, 4, 5])).toEqual([[1, 2], [3, 4], [5]]);
   });
 
-  it('the first visible entry is the first one at least half on screen', () => {
+  it('the top is the first heading or row seen; a heading reports its section, a row the first item', () => {
     const menu = demoMenu();
-    const entries = listEntries(buildSections(menu, menu.MenuCategoryList[0], venue, 'Closed', noon));
-    const spans = {
-      h0: { y: 0, height: 40 },
-      g0: { y: 40, height: 300 },
-      h1: { y: 340, height: 40 },
-      g1: { y: 380, height: 2000 },
-      h2: { y: 2380, height: 40 },
-    };
-    expect(firstVisibleEntry(entries, spans, 0, 800)?.key).toBe('h0');
-    expect(firstVisibleEntry(entries, spans, 25, 800)?.key).toBe('g0');
-    expect(firstVisibleEntry(entries, spans, 200, 800)?.key).toBe('h1');
-    // A grid taller than the screen counts while it fills half of it.
-    expect(firstVisibleEntry(entries, spans, 1000, 800)?.key).toBe('g1');
+    const [first, second] = listSections(buildSections(menu, menu.MenuCategoryList[0], venue, 'Closed', noon));
+    const seen = (...entries: (object | null)[]) =>
+      entries.map((item) => ({ item, index: item ? 0 : null, isViewable: true }));
+    // The list's own section edges (no index) are passed over.
+    expect(topEntry(seen(null, second.data[0], second.data[1]))).toEqual({
+      catId: 12,
+      item: second.section,
+      section: second.section,
+    });
+    expect(topEntry(seen(first.data[1], null, second.data[0]))).toEqual({
+      catId: 11,
+      item: menu.MenuItemList[0],
+      section: first.section,
+    });
+    expect(topEntry(seen(null))).toBeUndefined();
   });
 });
 

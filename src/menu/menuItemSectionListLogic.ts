@@ -97,68 +97,43 @@ export function rowsOfTwo<T>(items: T[]): T[][] {
   return rows;
 }
 
-/** One entry of the list: a section heading, or a section's whole grid. */
-export interface ListEntry {
+/** One entry of the drawn list: a section's heading, or one row of its grid. */
+export type ListEntry =
+  | { kind: 'heading'; key: string; section: MenuSection }
+  | { kind: 'row'; key: string; section: MenuSection; items: MenuItemRecord[] };
+
+/** One section as the list draws it: its heading (when it has one), then its items in rows of two. */
+export interface ListSection {
   key: string;
-  kind: 'heading' | 'grid';
-  sectionIndex: number;
+  section: MenuSection;
+  data: ListEntry[];
+}
+
+export function listSections(sections: MenuSection[]): ListSection[] {
+  return sections.map((section, index) => {
+    const data: ListEntry[] = [];
+    if (section.header_title !== '') data.push({ kind: 'heading', key: `h${index}`, section });
+    rowsOfTwo(section.data).forEach((items, row) =>
+      data.push({ kind: 'row', key: `r${index}-${row}`, section, items }),
+    );
+    return { key: `s${index}`, section, data };
+  });
+}
+
+/** What the list reports as its top: the category, and the heading's section or the grid's first item. */
+export interface TopEntry {
   catId: number;
-  /** The section for a heading, the section's first item for a grid. */
   item: MenuSection | MenuItemRecord;
   section: MenuSection;
 }
 
-export function listEntries(sections: MenuSection[]): ListEntry[] {
-  const entries: ListEntry[] = [];
-  sections.forEach((section, sectionIndex) => {
-    if (section.header_title !== '')
-      entries.push({
-        key: `h${sectionIndex}`,
-        kind: 'heading',
-        sectionIndex,
-        catId: section.catId,
-        item: section,
-        section,
-      });
-    if (section.data.length > 0)
-      entries.push({
-        key: `g${sectionIndex}`,
-        kind: 'grid',
-        sectionIndex,
-        catId: section.catId,
-        item: section.data[0],
-        section,
-      });
-  });
-  return entries;
-}
-
-export interface Span {
-  y: number;
-  height: number;
-}
-
 /**
- * The first entry, in list order, of which at least half is inside the viewport; a grid taller than
- * the screen also counts while it fills at least half of it.
+ * The top of the list from the entries seen on screen (at least half of each), in list order: the
+ * first heading or row. The list's own section edges, which draw nothing, have no index and count not.
  */
-export function firstVisibleEntry(
-  entries: ListEntry[],
-  spans: Record<string, Span | undefined>,
-  offset: number,
-  viewport: number,
-): ListEntry | undefined {
-  const top = offset;
-  const bottom = offset + viewport;
-  return entries.find((entry) => {
-    const span = spans[entry.key];
-    if (!span || span.height <= 0) return false;
-    const seen = Math.min(bottom, span.y + span.height) - Math.max(top, span.y);
-    return seen >= span.height / 2 || (viewport > 0 && seen >= viewport / 2);
-  });
-}
-
-/** The first entry of a section, which a scroll to that section brings to the top. */
-export function sectionStart(entries: ListEntry[], sectionIndex: number): ListEntry | undefined {
-  return entries.find((entry) => entry.sectionIndex === sectionIndex);
+export function topEntry(seen: { item: unknown; index: number | null; isViewable?: boolean }[]): TopEntry | undefined {
+  const first = seen.find((token) => token.index != null && token.isViewable !== false)?.item as ListEntry | undefined;
+  if (!first || (first.kind !== 'heading' && first.kind !== 'row')) return undefined;
+  const { section } = first;
+  return { catId: section.catId, item: first.kind === 'heading' ? section : section.data[0], section };
 }

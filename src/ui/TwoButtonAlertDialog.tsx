@@ -1,3 +1,4 @@
+import { type TextStyle, type ViewStyle } from 'react-native';
 import { AlertModal, DialogMessage, TwoButtonRow } from './AlertModal';
 import { CommonStyles } from './CommonStyles';
 
@@ -11,6 +12,10 @@ export interface TwoButtonAlertDialogProps {
   onClickCancelButton: () => void;
   onClickPositiveButton: () => void;
   testID?: string;
+  /** Another look for the frame, the message and each button's slot. */
+  boxStyle?: ViewStyle;
+  messageStyle?: TextStyle | TextStyle[];
+  slotStyle?: ViewStyle;
 }
 
 /** A question with two buttons, cancel on the left and confirm on the right. The back key does not close it. */
@@ -22,10 +27,13 @@ export default function TwoButtonAlertDialog({
   onClickCancelButton,
   onClickPositiveButton,
   testID = 'two-button-dialog',
+  boxStyle,
+  messageStyle,
+  slotStyle,
 }: TwoButtonAlertDialogProps) {
   return (
-    <AlertModal visible={visible} testID={testID}>
-      <DialogMessage style={CommonStyles.txtAlertTitleStyle} testID={`${testID}-message`}>
+    <AlertModal visible={visible} testID={testID} boxStyle={boxStyle}>
+      <DialogMessage style={messageStyle ?? CommonStyles.txtAlertTitleStyle} testID={`${testID}-message`}>
         {errorMessage}
       </DialogMessage>
       <TwoButtonRow
@@ -34,6 +42,7 @@ export default function TwoButtonAlertDialog({
         onClickNegative={onClickCancelButton}
         onClickPositive={onClickPositiveButton}
         testID={testID}
+        slotStyle={slotStyle}
       />
     </AlertModal>
   );

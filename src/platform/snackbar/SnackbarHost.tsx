@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { MessageBar } from '../MessageBar';
 import { createMessageChannel } from '../messageChannel';
 import type { SnackbarOptions, SnackbarService } from './types';
 
@@ -25,28 +26,21 @@ export function SnackbarHost() {
   const shown = channel.useShownMessage();
   if (!shown) return null;
   return (
-    <View style={styles.host} pointerEvents="box-none">
-      <View
-        testID="snackbar"
-        accessibilityRole="alert"
-        style={[styles.bar, shown.backgroundColor ? { backgroundColor: shown.backgroundColor } : null]}
+    <MessageBar at="bottom" testID="snackbar" barStyle={styles.bar} backgroundColor={shown.backgroundColor}>
+      <Text
+        style={[
+          styles.text,
+          shown.textColor ? { color: shown.textColor } : null,
+          shown.fontFamily ? { fontFamily: shown.fontFamily } : null,
+        ]}
       >
-        <Text
-          style={[
-            styles.text,
-            shown.textColor ? { color: shown.textColor } : null,
-            shown.fontFamily ? { fontFamily: shown.fontFamily } : null,
-          ]}
-        >
-          {shown.text}
-        </Text>
-      </View>
-    </View>
+        {shown.text}
+      </Text>
+    </MessageBar>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000 },
   bar: {
     backgroundColor: '#323232',
     paddingVertical: 14,

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screen, script, setUpHarness } from './harness';
+import { byId } from './steps';
+import { venues } from '../sandbox/data';
+import { menuMethods } from '../sandbox/methods/menu';
+import { LONG_MENU_FIRST_GROUP, longMenuReply } from '../sandbox/longMenu';
+
+const h = setUpHarness();
+
+const arms = venues.find((v) => v.locationId === 363)!;
+const alex = { customerId: 1001, firstname: 'Alex', phone: '07700900123' };
+
+const selected = (page: Page, tab: number) => byId(page, `category-tab-${tab}`).getAttribute('aria-selected');
+
+/** How far a group's heading stands below the top of the item list. */
+async function headingOffset(page: Page, group: number): Promise<number | null> {
+  const list = await byId(page, 'menu-item-section-list').boundingBox();
+  const heading = page.getByTestId(`menu-section-${LONG_MENU_FIRST_GROUP + group}`);
+  if ((await heading.count()) === 0) return null;
+  return (await heading.first().boundingBox())!.y - list!.y;
+}
+
+describe('a menu of a thousand items', () => {
+  it('draws only the tiles near the screen, scrolls to a far tab, and the tabs follow the scrolling', async () => {
+    const demo = menuMethods.getMenuCategoryWithMenuItemV1(
+      { locationId: 363, customerId: 1001, orderType: '1' },
+      { state: h.sandbox.state, origin: h.sandbox.url },
+    ) as any;
+    script(h, 'getMenuCategoryWithMenuItemV1', { reply: longMenuReply(demo, 1000, 10) });
+    script(h, 'getLocationInfoV1', { reply: { status: 1, message: '', result: [arms] } });
+    const { page, context } = await openApp(h, { storage: { pref_login: JSON.stringify(alex) } });
+    await screen(page, 'screen-Dashboard').waitFor();
+    await byId(page, 'dashboard-view-menu').click();
+    await byId(page, 'order-type-1').click();
+    await byId(page, 'parent-row-100').click();
+    await screen(page, 'screen-CategoryMenu').waitFor();
+    await byId(page, 'menu-item-100001').waitFor();
+    expect(await byId(page, 'category-tab-9').innerText()).toBe('Group 10');
+    const tiles = () => page.locator('[data-testid^="menu-item-picture-"]').count();
+    expect(await tiles()).toBeLessThan(100);
+
+    // A tab whose section is far below what is drawn: its heading comes to the top.
+    await byId(page, 'category-tab-7').click();
+    await expect.poll(() => headingOffset(page, 7), { timeout: 10000 }).toBeLessThan(40);
+    expect(Math.abs((await headingOffset(page, 7))!)).toBeLessThan(40);
+    expect(await selected(page, 7)).toBe('true');
+    expect(await tiles()).toBeLessThan(100);
+
+    // Scrolling back by hand, once the tap's pause is over, brings the highlight to the group above,
+    // and the tab bar shows that tab.
+    await page.waitForTimeout(2100);
+    const list = (await byId(page, 'menu-item-section-list').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + 200);
+    await page.mouse.wheel(0, -3000);
+    await expect.poll(() => selected(page, 6), { timeout: 5000 }).toBe('true');
+    expect(await selected(page, 7)).toBe('false');
+    const bar = (await byId(page, 'category-tab-0').evaluate((e) =>
+      e.parentElement!.parentElement!.getBoundingClientRect().toJSON(),
+    )) as DOMRect;
+    await expect
+      .poll(async () => {
+        const tab = (await byId(page, 'category-tab-6').boundingBox())!;
+        return tab.x >= bar.x - 1 && tab.x + tab.width <= bar.x + bar.width + 1;
+      })
+      .toBe(true);
+    await context.close();
+  });
+});
