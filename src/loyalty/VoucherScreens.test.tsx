@@ -224,13 +224,14 @@ describe('MyVoucherlist', () => {
   it('shares the voucher whose dialog was opened, even after a refresh moved the rows', async () => {
     store('pref_login', guest);
     const server = fakeServer({
-      myVoucherList: [mine(boughtCredit, boughtGift), mine(receivedCredit, boughtGift, boughtCredit)],
+      myVoucherList: [mine(boughtCredit, boughtGift), mine(receivedCredit, boughtCredit, boughtGift)],
       sharedVoucher: ok(null, 'Your voucher is on its way to Sam.'),
     });
     open();
     await waitFor(() => expect(rows()).toHaveLength(2), slow);
     await press('my-voucher-share-1');
-    // A voucher shared with the guest arrives meanwhile: the list reloads in another order.
+    // A voucher shared with the guest arrives meanwhile: the list reloads, and another voucher takes
+    // the chosen one's place.
     await act(async () => eventBus.emit(globalEventListener.sharedVoucherlist));
     await waitFor(() => expect(rows()).toHaveLength(3));
     fill(' Sam ', 'sam@example.co.uk', 'Enjoy it ');
