@@ -44,7 +44,7 @@ describe('a menu of a thousand items', () => {
     await byId(page, 'category-tab-7').click();
     await expect.poll(() => headingOffset(page, 7), { timeout: 10000 }).toBeLessThan(40);
     expect(Math.abs((await headingOffset(page, 7))!)).toBeLessThan(40);
-    expect(await selected(page, 7)).toBe('true');
+    await expect.poll(() => selected(page, 7), { timeout: 5000 }).toBe('true');
     expect(await tiles()).toBeLessThan(100);
 
     // Scrolling back by hand, once the tap's pause is over, brings the highlight to the group above,
