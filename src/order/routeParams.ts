@@ -8,5 +8,6 @@ declare module '../core/routes' {
   interface RouteParamList {
     OrderDetails: { headerName: string; subHeadeName: string; locationId: WireId; fromWhere: string };
     WebViewScreen: { orderId: WireId; myUrl: string; fromWhere: string };
+    OrderInvoice: { fromWhere: string; applyDefaultCodeValue: string };
   }
 }

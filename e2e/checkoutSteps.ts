@@ -1,0 +1,91 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { requests, screen, type Harness } from './harness';
+import { byId, openDashboard } from './steps';
+import { findItemDef, menuItemRecord } from '../sandbox/data';
+import { arms, demoGuest, venue } from './demo';
+
+// Steps of the checkout tests.
+
+/**
+ * A cart line as the item popup stores it: the sandbox's item at the venue, its one size, the chosen
+ * choices given as [group, choice] indexes.
+ */
+export function cartLine(menuitemId: number, qtyCount: number, choices: [number, number][] = [], locationId = 363) {
+  const record = menuItemRecord(findItemDef(menuitemId)!, locationId, false) as any;
+  const size = record.PriceList[0];
+  for (const [g, c] of choices) size.OptionList[g].subOption[c].isSelect = true;
+  return {
+    ...record,
+    PriceList: [size],
+    locationObject: venue(locationId),
+    qtyCount,
+    orderId: 1766900000000 + menuitemId,
+    locationId,
+    locationName: '',
+    isVoucherType: false,
+    orderType: 1,
+  };
+}
+
+/** The burger with Medium, onion rings and bacon: 17.50 a unit. */
+export const burger = (qty: number) =>
+  cartLine(5005, qty, [
+    [0, 0],
+    [1, 1],
+    [2, 0],
+  ]);
+/** Skin-on fries: 3.50. */
+export const fries = (qty: number) => cartLine(5031, qty);
+
+export interface CheckoutOptions {
+  /** Stored order type text (default takeaway). */
+  orderType?: string;
+  /** The booking the order belongs to, stored before the app starts. */
+  booking?: unknown;
+}
+
+/** The signed-in guest at the Arms with a stored cart: the basket, the cart's PLACE ORDER, the checkout. */
+export async function openCheckout(h: Harness, cart: unknown[], options: CheckoutOptions = {}) {
+  const storage: Record<string, string> = {
+    pref_OrderType: options.orderType ?? '1',
+    pref_cartItems: JSON.stringify(cart),
+  };
+  if (options.booking !== undefined) storage.pref_table_booking_id = JSON.stringify(options.booking);
+  const opened = await openDashboard(h, { venue: arms, customer: demoGuest, storage });
+  const { page } = opened;
+  await byId(page, 'header-cart').click();
+  await screen(page, 'screen-OrderDetails').waitFor();
+  await byId(page, 'cart-place-order').click();
+  await screen(page, 'screen-OrderInvoice').waitFor();
+  await loaderGone(page);
+  return opened;
+}
+
+/** Waits until no loader covers the screen. */
+export async function loaderGone(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('loader').count(), { timeout: 10000 }).toBe(0);
+}
+
+/** The totals rows the guest sees, label and amount, top to bottom. */
+export async function totalsRows(page: Page): Promise<[string, string][]> {
+  const rows: [string, string][] = [];
+  for (const key of ['default', 'code', 'deposit', 'delivery', 'total']) {
+    const row = byId(page, `invoice-total-${key}`);
+    if ((await page.getByTestId(`invoice-total-${key}`).filter({ visible: true }).count()) === 0) continue;
+    rows.push([
+      await row.getByTestId(`invoice-total-${key}-label`).innerText(),
+      await row.getByTestId(`invoice-total-${key}-amount`).innerText(),
+    ]);
+  }
+  return rows;
+}
+
+/** PLACE ORDER and, when it is asked, the payment mode (cash, card or cancel). */
+export async function placeOrder(page: Page, mode: 'cash' | 'card' | 'cancel' | null): Promise<void> {
+  await byId(page, 'invoice-place-order').click();
+  if (mode) await byId(page, `payment-mode-${mode}`).click();
+}
+
+/** The raw bodies of a method's requests, oldest first. */
+export const bodies = (h: Harness, method: string) => requests(h, method).map((r) => r.body);

@@ -1,0 +1,343 @@
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRouteParams } from '../core/navigation';
+import { fetchAppMsg, formatMoney, getStringMessage } from '../core/texts';
+import { AppImages } from '../ui/AppImages';
+import AppButton from '../ui/AppButton';
+import AppStatusBar from '../ui/AppStatusBar';
+import { CommonStyles } from '../ui/CommonStyles';
+import Header from '../ui/Header';
+import Loader from '../ui/Loader';
+import { wp } from '../ui/scale';
+import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
+import TextInputField from '../ui/TextInputField';
+import TwoButtonAlertDialog from '../ui/TwoButtonAlertDialog';
+import { AppColors, AppDimens } from '../ui/theme';
+import { discountOf, isLoyaltyLine, lineTotal, totalRows } from './checkoutTotals';
+import { lineUnitPrice, type CartLine } from './cart';
+import OrderPlacedDialog from './OrderPlacedDialog';
+import PaymentModeDialog from './PaymentModeDialog';
+import { OfferChoice, useOrderInvoice, type CheckoutState } from './useOrderInvoice';
+
+export const NOTE_MAX_LENGTH = 100;
+
+/** The checkout: the cart's lines and totals, offers and promo codes, how the order is served, placing it. */
+export default function OrderInvoice(props: Record<string, unknown>) {
+  const checkout = useOrderInvoice(useRouteParams('OrderInvoice'));
+  const { state: s, set, booking, lines } = checkout;
+  const text = getStringMessage;
+
+  const content = (
+    <View style={CommonStyles.styFlexOne}>
+      <AppStatusBar />
+      <Header props={props} headerText={text('str_orders')} uppercase isVisibleBottomLine />
+      <ScrollView style={CommonStyles.styFlexOne} contentContainerStyle={styles.column}>
+        <View style={styles.row}>
+          <Text style={[styles.head, styles.itemColumn]}>{text('item')}</Text>
+          <Text style={[styles.head, styles.amountColumn]}>{text('price')}</Text>
+          <Text style={[styles.head, styles.amountColumn]}>{text('total')}</Text>
+        </View>
+        {lines.map((line, index) => (
+          <ItemRow key={index} line={line} index={index} />
+        ))}
+        {totalRows({ ...s, booking }, text).map((row) => (
+          <View key={row.key} style={styles.row} testID={`invoice-total-${row.key}`}>
+            <Text style={[styles.bold, styles.grow]} testID={`invoice-total-${row.key}-label`}>
+              {row.label}
+            </Text>
+            <Text style={styles.bold} testID={`invoice-total-${row.key}-amount`}>
+              {row.amount}
+            </Text>
+          </View>
+        ))}
+        <Pressable
+          style={styles.editOrder}
+          onPress={checkout.onEditOrder}
+          testID="invoice-edit-order"
+          accessibilityRole="button"
+        >
+          <Image source={AppImages.edit} style={styles.editPicture} resizeMode="contain" />
+          <Text style={styles.editText}>{text('btn_edit_order')}</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <OffersPanel checkout={checkout} />
+        {!s.isAllVouchers && !booking ? (
+          <Text style={styles.orderType} testID="invoice-order-type">
+            {orderTypeLabel(s.PredefineOrderType)}
+          </Text>
+        ) : null}
+        {!s.isAllVouchers && !booking ? <OrderTypePanel state={s} /> : null}
+        <Text style={styles.commentLabel}>Comment</Text>
+        <View style={styles.commentBox}>
+          <TextInput
+            testID="invoice-comment"
+            accessibilityLabel="Comment"
+            style={styles.commentInput}
+            multiline
+            maxLength={NOTE_MAX_LENGTH}
+            returnKeyType="done"
+            blurOnSubmit
+            value={s.note}
+            onChangeText={(note: string) => set({ note: note.slice(0, NOTE_MAX_LENGTH) })}
+          />
+        </View>
+        <View style={styles.placeOrder}>
+          <AppButton
+            btnType={AppDimens.buttonType}
+            title={text('place_order')}
+            onClick={checkout.handelPlaceOrderClick}
+            testID="invoice-place-order"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <View style={CommonStyles.styMainSubContainer} testID="screen-OrderInvoice">
+      {AppDimens.isHavingBackgroundImg ? (
+        <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground}>
+          {content}
+        </ImageBackground>
+      ) : (
+        content
+      )}
+      <TwoButtonAlertDialog
+        testID="invoice-question"
+        visible={s.isVisibleTwoButtonDialog}
+        errorMessage={s.alertMessageTwoBtn}
+        negativeText={text('no')}
+        positiveText={text('yes')}
+        onClickCancelButton={() => set({ isVisibleTwoButtonDialog: false })}
+        onClickPositiveButton={checkout.confimClicked}
+      />
+      <SingleButtonAlertDialog
+        testID="invoice-dialog"
+        visible={s.isDialogVisible}
+        message={s.alertMessage}
+        onClickButton={() => set({ isDialogVisible: false })}
+      />
+      <SingleButtonAlertDialog
+        testID="invoice-dialog-second"
+        visible={s.isDialogVisibleforQR}
+        message={s.alertMessage}
+        onClickButton={() => set({ isDialogVisibleforQR: false })}
+      />
+      <PaymentModeDialog visible={s.isPaymentDialog} settransactionPaymentType={checkout.settransactionPaymentType} />
+      <OrderPlacedDialog
+        visible={s.orderPlaceDialog}
+        message={s.alertMessage}
+        onViewOrder={checkout.onViewOrder}
+        onOk={checkout.onOrderPlacedOk}
+      />
+      <Loader isLoading={s.isloading} />
+    </View>
+  );
+}
+
+function orderTypeLabel(predefined: string): string {
+  if (predefined === '3') return getStringMessage('str_checkout_tableorder');
+  if (predefined === '1') return getStringMessage('str_checkout_takeawayorder');
+  return getStringMessage('str_checkout_deliveryorder');
+}
+
+/** One cart line: quantity and name with its size or points, the unit price and the line total. */
+function ItemRow({ line, index }: { line: CartLine; index: number }) {
+  const loyalty = isLoyaltyLine(line);
+  const first = line.PriceList?.[0];
+  const second = first
+    ? loyalty
+      ? `${Number(line.qtyCount) * Number(line.rewardpoints)} Points`
+      : `(${first.type})`
+    : null;
+  return (
+    <View style={styles.row} testID={`invoice-line-${index}`}>
+      <View style={styles.itemColumn}>
+        <Text style={styles.itemName} testID={`invoice-line-${index}-name`}>
+          {`${line.qtyCount} X ${line.menuItemName}`}
+        </Text>
+        {second !== null ? (
+          <Text style={styles.itemSecond} testID={`invoice-line-${index}-detail`}>
+            {second}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={[styles.amount, styles.amountColumn]} testID={`invoice-line-${index}-price`}>
+        {loyalty ? '' : formatMoney(lineUnitPrice(line))}
+      </Text>
+      <Text style={[styles.amount, styles.amountColumn]} testID={`invoice-line-${index}-total`}>
+        {loyalty ? '' : formatMoney(lineTotal(line))}
+      </Text>
+    </View>
+  );
+}
+
+function Radio({
+  checked,
+  label,
+  onPress,
+  testID,
+}: {
+  checked: boolean;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.radio}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+    >
+      <Image
+        source={checked ? AppImages.check : AppImages.uncheck}
+        style={[styles.radioPicture, { tintColor: AppColors.black }]}
+        resizeMode="contain"
+      />
+      <Text style={styles.radioText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The default offer's and the promo code's radios, and below them what the chosen one offers. */
+function OffersPanel({ checkout }: { checkout: ReturnType<typeof useOrderInvoice> }) {
+  const { state: s, set } = checkout;
+  const offer = s.dicOfferDiscountData;
+  const hasDefault = discountOf(offer) > 0 && !s.isAllVouchers;
+  return (
+    <View>
+      <View style={styles.offerRadios}>
+        {hasDefault ? (
+          <Radio
+            checked={s.offerTypeChecked === OfferChoice.defaultOffer}
+            label={`Discount Discount (${offer?.offerText ?? ''})`}
+            onPress={() => set({ offerTypeChecked: OfferChoice.defaultOffer })}
+            testID="offer-radio-default"
+          />
+        ) : null}
+        <Radio
+          checked={s.offerTypeChecked === OfferChoice.promoCode}
+          label={getStringMessage('apply_rewards_code')}
+          onPress={() => set({ offerTypeChecked: OfferChoice.promoCode })}
+          testID="offer-radio-promo"
+        />
+      </View>
+      {s.offerTypeChecked === OfferChoice.defaultOffer ? (
+        <View style={styles.offerRow}>
+          <View style={styles.half}>
+            <AppButton
+              btnType={AppDimens.buttonType}
+              title={getStringMessage(s.isDefaultDiscountApplied ? 'clear' : 'btnApply')}
+              onClick={checkout.onDefaultApplyOrClear}
+              testID="offer-default-button"
+            />
+          </View>
+        </View>
+      ) : null}
+      {s.offerTypeChecked === OfferChoice.promoCode ? (
+        <View style={styles.offerRow}>
+          <View style={CommonStyles.styFlexOne}>
+            <TextInputField
+              attrName={fetchAppMsg(s.appMsg, 'apply_rewards_code')}
+              updateMasterState={(rewardsCode) => set({ rewardsCode })}
+              value={s.rewardsCode}
+              isImage={false}
+              borderRadious={5}
+              maxLength={50}
+              marginTop={0}
+              testID="promo-code-input"
+            />
+          </View>
+          <View style={styles.promoButton}>
+            <AppButton
+              btnType={AppDimens.buttonType}
+              title={getStringMessage(s.rewardsCodeDiscountData ? 'clear' : 'btnApply')}
+              onClick={checkout.handlePromoCodeClick}
+              testID="promo-code-button"
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * How the order is served: the table's scan button for a sit-down order, the collection time for a
+ * takeaway, the delivery address and time for a delivery. The delivery panel stays empty until the
+ * address list has come, and the scan button does not scan yet.
+ */
+function OrderTypePanel({ state: s }: { state: CheckoutState }) {
+  if (s.ordertype === 3) {
+    return (
+      <View style={styles.panel} testID="invoice-table-panel">
+        <View style={styles.half}>
+          <AppButton
+            btnType={AppDimens.buttonType}
+            title={fetchAppMsg(s.appMsg, 'scan_to_place_order')}
+            testID="invoice-scan-table"
+          />
+        </View>
+        {s.QRType === 1 ? <Text style={styles.bold}>{`You are at TABLE ${s.QRValue}`}</Text> : null}
+      </View>
+    );
+  }
+  if (s.ordertype === 1) {
+    return (
+      <View style={styles.panel} testID="invoice-takeaway-panel">
+        <View
+          style={styles.radio}
+          testID="invoice-takeaway-now"
+          accessibilityRole="radio"
+          accessibilityState={{ checked: s.isSelectedCurretTime }}
+        >
+          <Image
+            source={s.isSelectedCurretTime ? AppImages.check : AppImages.uncheck}
+            style={[styles.radioPicture, { tintColor: AppColors.black }]}
+            resizeMode="contain"
+          />
+          <Text style={styles.radioText}>{`${getStringMessage('takeawayNow')} - ${s.deleveryTime}`}</Text>
+        </View>
+      </View>
+    );
+  }
+  if (s.ordertype === 2) return <View style={styles.panel} testID="invoice-delivery-panel" />;
+  return null;
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: wp(5), paddingBottom: 30 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
+  itemColumn: { width: '50%' },
+  amountColumn: { width: '25%', textAlign: 'right' },
+  grow: { flex: 1 },
+  head: { fontWeight: 'bold', color: AppColors.black, fontSize: AppDimens.fontsize_16 },
+  itemName: { color: AppColors.black, fontSize: AppDimens.fontsize_16 },
+  itemSecond: { color: AppColors.black, fontSize: AppDimens.fontsize_12 },
+  amount: { color: AppColors.black, fontSize: AppDimens.fontsize_16 },
+  bold: { fontWeight: 'bold', color: AppColors.black, fontSize: AppDimens.fontsize_16 },
+  editOrder: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', marginVertical: 15 },
+  editPicture: { width: wp(4), height: wp(4), marginEnd: 6 },
+  editText: { color: AppColors.black, fontSize: AppDimens.fontsize_16 },
+  divider: { height: 1, backgroundColor: AppColors.black, width: '100%' },
+  offerRadios: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginEnd: 16, marginVertical: 6 },
+  radioPicture: { width: wp(6), height: wp(6), marginEnd: 6 },
+  radioText: { color: AppColors.black, fontSize: AppDimens.fontsize_16 },
+  offerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 8 },
+  half: { width: '50%', alignSelf: 'center' },
+  promoButton: { width: '40%' },
+  orderType: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: AppColors.black,
+    fontSize: AppDimens.fontsize_18,
+    marginTop: 15,
+  },
+  panel: { marginVertical: 10 },
+  commentLabel: { color: AppColors.black, fontSize: AppDimens.fontsize_16, marginTop: 15, marginBottom: 6 },
+  commentBox: { borderWidth: 1, borderColor: AppColors.black, borderRadius: 8, padding: 6 },
+  commentInput: { height: 100, textAlignVertical: 'top', color: AppColors.black },
+  placeOrder: { marginTop: 20 },
+});

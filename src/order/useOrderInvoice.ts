@@ -1,0 +1,554 @@
+// The checkout's running state: its state record, the reads at opening, the offers and promo codes, and
+// placing the order. The record is kept in a ref so that every timer and reply works on the state of the
+// moment it runs; each change draws the screen again.
+import { useEffect, useReducer, useRef } from 'react';
+import {
+  applyCouponCodeByMemberOfferCode,
+  getOfferDiscountData,
+  MenuTimeCheckingBeforeOrderPlace,
+  placeOrder,
+} from '../core/api';
+import { eventBus, globalEventListener } from '../core/events';
+import { fromWhere } from '../core/fromWhere';
+import { rootNavigation, useAppNavigation } from '../core/navigation';
+import {
+  getAppMsg,
+  getLocationData,
+  getUserData,
+  keyValueStore,
+  HelperKeys,
+  NO_BOOKING,
+  parseStored,
+  PrefKeys,
+} from '../core/storage';
+import { useAppDispatch } from '../core/store';
+import { useMounted } from '../core/useMounted';
+import { fetchAppMsg, getStringMessage, type AppMessageMap } from '../core/texts';
+import { replyOutcome } from '../core/replyOutcome';
+import { clearCartOnly, getCartData, type CartLine } from './cart';
+import {
+  amountOf,
+  computeTotals,
+  discountOf,
+  isVoucherLine,
+  offerRequestBody,
+  readBooking,
+  type OfferDiscount,
+  type TableBookingRecord,
+} from './checkoutTotals';
+import { buildOrderRequest, PaymentCode, type DeliveryAddress } from './orderRequest';
+
+export const Timing = {
+  placeOrderPress: 500,
+  afterPaymentChoice: 300,
+  afterNextDayYes: 500,
+  afterLogin: 300,
+  codeToApply: 2000,
+  defaultToggleTotals: 100,
+  codeRequest: 300,
+  codeApplied: 500,
+  givenCode: 500,
+  backToDashboard: 300,
+  viewOrder: 1000,
+} as const;
+
+/** Offer radios of the offers panel. */
+export const OfferChoice = { none: 0, defaultOffer: 4, promoCode: 5 } as const;
+
+export interface CheckoutState {
+  menuItemlisting: CartLine[] | '';
+  isAllVouchers: boolean;
+  userInfo: Record<string, any> | undefined;
+  appMsg: AppMessageMap;
+  PredefineOrderType: string;
+  currentLocationObject: Record<string, any>;
+  ordertype: number;
+  tableBookingObject: TableBookingRecord | string | 0;
+  isloading: boolean;
+  isDialogVisible: boolean;
+  alertMessage: string;
+  isDialogVisibleforQR: boolean;
+  isVisibleTwoButtonDialog: boolean;
+  alertMessageTwoBtn: string;
+  note: string;
+  roomNO: string;
+  trayCharge: number;
+  QRValue: string;
+  QRType: number;
+  deleveryTime: string;
+  passTimeInApi: string;
+  deleveryTimeTWo: string;
+  isSelectedCurretTime: boolean;
+  isShowCurrentTime: boolean;
+  isDatePickerVisible: boolean;
+  arrAddress: DeliveryAddress[];
+  isAddressApiCall: boolean;
+  isAddressSelected: boolean;
+  selectedAddressObject: DeliveryAddress;
+  isAddAddressVisible: boolean;
+  isAddressListVisible: boolean;
+  deliveryCharges: number;
+  transactionPaymentType: number;
+  isPaymentDialog: boolean;
+  orderPlaceDialog: boolean;
+  orderPlaceId: unknown;
+  grandTotalAmount: number;
+  grandVoucherAmount: number;
+  passbookingDepositAmount: number;
+  dicOfferDiscountData: OfferDiscount | null;
+  isDefaultDiscountApplied: boolean;
+  rewardsCodeDiscountData: OfferDiscount | null;
+  isRewardsDiscountAppied: boolean;
+  rewardsCode: string;
+  offerTypeChecked: number;
+  isDefaultDiscountApicall: boolean;
+  MemberOfferList: unknown[];
+  MemberOfferListdialog: boolean;
+  giftVoucherList: unknown[];
+  isListingDialogVisible: boolean;
+}
+
+/** The time of day as hours and minutes without leading zeros (5 past 9 is "9:5"). */
+const bareTime = (now: Date) => `${now.getUTCHours()}:${now.getUTCMinutes()}`;
+
+export function initialCheckoutState(now = new Date()): CheckoutState {
+  return {
+    menuItemlisting: '',
+    isAllVouchers: true,
+    userInfo: undefined,
+    appMsg: {},
+    PredefineOrderType: '',
+    currentLocationObject: {},
+    ordertype: 1,
+    tableBookingObject: 0,
+    isloading: true,
+    isDialogVisible: false,
+    alertMessage: '',
+    isDialogVisibleforQR: false,
+    isVisibleTwoButtonDialog: false,
+    alertMessageTwoBtn: '',
+    note: '',
+    roomNO: '',
+    trayCharge: 0,
+    QRValue: '',
+    QRType: 0,
+    deleveryTime: bareTime(now),
+    passTimeInApi: bareTime(now),
+    deleveryTimeTWo: '',
+    isSelectedCurretTime: true,
+    isShowCurrentTime: true,
+    isDatePickerVisible: false,
+    arrAddress: [],
+    isAddressApiCall: false,
+    isAddressSelected: false,
+    selectedAddressObject: {},
+    isAddAddressVisible: false,
+    isAddressListVisible: false,
+    deliveryCharges: 0,
+    transactionPaymentType: PaymentCode.none,
+    isPaymentDialog: false,
+    orderPlaceDialog: false,
+    orderPlaceId: -1,
+    grandTotalAmount: 0,
+    grandVoucherAmount: 0,
+    passbookingDepositAmount: 0,
+    dicOfferDiscountData: null,
+    isDefaultDiscountApplied: false,
+    rewardsCodeDiscountData: null,
+    isRewardsDiscountAppied: false,
+    rewardsCode: '',
+    offerTypeChecked: OfferChoice.none,
+    isDefaultDiscountApicall: false,
+    MemberOfferList: [],
+    MemberOfferListdialog: false,
+    giftVoucherList: [],
+    isListingDialogVisible: false,
+  };
+}
+
+/** The order type of the order as a number, from the stored order type text. */
+export function orderTypeOf(predefined: string): number {
+  if (predefined === '1') return 1;
+  if (predefined === '2') return 2;
+  return 3;
+}
+
+/** The venue-local time now plus a lead time, as "HH:mm". */
+export function venueTimeWithLead(venue: Record<string, any>, leadMinutes: unknown, now = new Date()): string {
+  const minutes = now.getUTCHours() * 60 + now.getUTCMinutes() + amountOf(venue.timezoneMinute) + amountOf(leadMinutes);
+  const m = ((Math.floor(minutes) % 1440) + 1440) % 1440;
+  return `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+}
+
+/** The lead time of the order type: takeaway, delivery, or eat-in for any other value. */
+export function leadMinutesOf(venue: Record<string, any>, predefined: string): unknown {
+  if (predefined === '1') return venue.takeawayextratime;
+  if (predefined === '2') return venue.ordersubmittime;
+  return venue.bookingTimeLimit;
+}
+
+// The customer-with-location record outlives the checkout: read after each first draw of the screen.
+let customerWithLocation: Record<string, any> | null = null;
+// The member-offer code handed to the checkout, replaced each time a checkout is made.
+let codeToApply = '';
+
+export function forgetCheckoutValuesForTests(): void {
+  customerWithLocation = null;
+  codeToApply = '';
+}
+
+export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeValue?: string }) {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const ref = useRef<CheckoutState | null>(null);
+  if (ref.current === null) ref.current = initialCheckoutState();
+  const [, draw] = useReducer((n: number) => n + 1, 0);
+  const instance = useRef({
+    orderAppId: Date.now(),
+    isTodayOrder: true,
+    deliveryChargeResult: null as { status?: number; message?: string; result?: any } | null,
+    /** The offer kind sent as offerType: 0 none, 5 a code's offer applied. */
+    offerKind: 0,
+    giftVoucher: { code: '', amount: 0, discount: 0 },
+    /** A placed-order button has been pressed: the dialog acts only once. */
+    leaving: false,
+  }).current;
+
+  const state = () => ref.current as CheckoutState;
+  const set = (patch: Partial<CheckoutState>) => {
+    if (!mounted.alive()) return;
+    ref.current = { ...state(), ...patch };
+    draw();
+  };
+  const later = mounted.later;
+  const lines = (): CartLine[] => {
+    const list = state().menuItemlisting;
+    return Array.isArray(list) ? list : [];
+  };
+  const booking = () => readBooking(state().tableBookingObject);
+  const showSecond = (message: string) => set({ isDialogVisibleforQR: true, alertMessage: message });
+  const showFirst = (message: string) => set({ isDialogVisible: true, alertMessage: message });
+
+  // Totals --------------------------------------------------------------------------------------------
+
+  const displayGrandTotal = () => {
+    const cart = lines();
+    if (cart.length === 0) return;
+    const s = state();
+    const totals = computeTotals({
+      lines: cart,
+      deliveryCharges: s.deliveryCharges,
+      dicOfferDiscountData: s.dicOfferDiscountData,
+      isDefaultDiscountApplied: s.isDefaultDiscountApplied,
+      rewardsCodeDiscountData: s.rewardsCodeDiscountData,
+      isRewardsDiscountAppied: s.isRewardsDiscountAppied,
+      giftVoucherDiscount: instance.giftVoucher.discount,
+      booking: booking(),
+    });
+    set({ ...totals, isloading: false });
+    if (!state().isDefaultDiscountApicall) {
+      set({ isDefaultDiscountApicall: true });
+      void getOfferDiscount();
+    }
+  };
+
+  const getOfferDiscount = async () => {
+    const customer = await getUserData<{ customerId?: unknown }>();
+    const body = offerRequestBody(customer?.customerId, lines(), state().grandTotalAmount, '');
+    const outcome = replyOutcome<OfferDiscount>(await dispatch(getOfferDiscountData(body)));
+    if (!outcome.ok || !mounted.alive()) return;
+    const offer = outcome.result ?? null;
+    set({
+      dicOfferDiscountData: offer,
+      offerTypeChecked: discountOf(offer) > 0 ? OfferChoice.defaultOffer : OfferChoice.none,
+    });
+    displayGrandTotal();
+  };
+
+  const clearCodeOffer = () => {
+    instance.offerKind = 0;
+    set({ isRewardsDiscountAppied: false, rewardsCode: '', rewardsCodeDiscountData: null });
+  };
+
+  const onDefaultApplyOrClear = () => {
+    if (state().rewardsCodeDiscountData) clearCodeOffer();
+    set({ isDefaultDiscountApplied: !state().isDefaultDiscountApplied });
+    later(Timing.defaultToggleTotals, displayGrandTotal);
+  };
+
+  const getRewardscodeDiscount = async () => {
+    set({ isloading: true });
+    const s = state();
+    const body = offerRequestBody(s.userInfo?.customerId, lines(), s.grandTotalAmount, s.rewardsCode);
+    const outcome = replyOutcome<OfferDiscount>(await dispatch(applyCouponCodeByMemberOfferCode(body)));
+    if (!mounted.alive()) return;
+    if (!outcome.ok) {
+      set({ isloading: false });
+      showSecond(outcome.message);
+      return;
+    }
+    set({ isRewardsDiscountAppied: true, rewardsCodeDiscountData: outcome.result ?? {} });
+    later(Timing.codeApplied, () => {
+      instance.offerKind = 5;
+      set({ isDefaultDiscountApplied: false, offerTypeChecked: OfferChoice.promoCode });
+      displayGrandTotal();
+    });
+  };
+
+  const handlePromoCodeClick = () => {
+    const s = state();
+    if (s.rewardsCode === '') {
+      showSecond(fetchAppMsg(s.appMsg, 'please_apply_voucher_code'));
+      return;
+    }
+    if (!s.rewardsCodeDiscountData) {
+      if (s.isDefaultDiscountApplied) {
+        set({ isDefaultDiscountApplied: false });
+        displayGrandTotal();
+      }
+      later(Timing.codeRequest, () => void getRewardscodeDiscount());
+      return;
+    }
+    clearCodeOffer();
+    displayGrandTotal();
+  };
+
+  /** Applies a given member-offer code as a promo code. */
+  const onclickRewardsOffers = (code: string) => {
+    instance.offerKind = 0;
+    set({
+      isRewardsDiscountAppied: false,
+      rewardsCodeDiscountData: null,
+      MemberOfferListdialog: false,
+      rewardsCode: code,
+    });
+    later(Timing.givenCode, () => void getRewardscodeDiscount());
+  };
+
+  // Opening ---------------------------------------------------------------------------------------------
+
+  useEffect(() => {
+    fromWhere.set(params.fromWhere as string);
+    codeToApply = params.applyDefaultCodeValue ?? '';
+    // The reads complete in the order they were started, so each finds the earlier results in place.
+    getAppMsg<AppMessageMap>((map) => set({ appMsg: map && typeof map === 'object' ? map : {} }));
+    void keyValueStore.getItem(HelperKeys.pref_OrderType).then((text) => {
+      if (text !== null) set({ PredefineOrderType: text });
+    });
+    void keyValueStore.getItem(PrefKeys.pref_table_booking_id).then((text) => {
+      set({ tableBookingObject: parseStored<TableBookingRecord | string | 0>(text, '') });
+    });
+    void getUserData().then((customer) => {
+      if (!customer) return;
+      set({ userInfo: customer });
+      later(Timing.afterLogin, () => {
+        later(Timing.codeToApply, () => {
+          if (codeToApply !== '') onclickRewardsOffers(codeToApply);
+        });
+        set({ isloading: false });
+      });
+    });
+    void getCartData<CartLine>().then((cart) => {
+      if (cart.length === 0) return;
+      set({
+        menuItemlisting: cart,
+        isAllVouchers: !cart.some((line) => !isVoucherLine(line)),
+        isDefaultDiscountApicall: false,
+      });
+      displayGrandTotal();
+    });
+    void getLocationData<Record<string, any>>().then((venue) => {
+      if (!venue) return;
+      const predefined = state().PredefineOrderType;
+      const time = venueTimeWithLead(venue, leadMinutesOf(venue, predefined));
+      set({
+        currentLocationObject: venue,
+        ordertype: orderTypeOf(predefined),
+        deleveryTime: time,
+        passTimeInApi: time,
+      });
+    });
+    // The reads run once per opening of the checkout.
+  }, []);
+
+  // After the first draw.
+  useEffect(() => {
+    void keyValueStore.getItem(PrefKeys.pref_customer_details_with_location).then((text) => {
+      customerWithLocation = parseStored<Record<string, any> | null>(text, null);
+    });
+  }, []);
+
+  // Placing ---------------------------------------------------------------------------------------------
+
+  const paymentStep = () => {
+    const s = state();
+    if (s.transactionPaymentType !== PaymentCode.none) return;
+    if (s.grandTotalAmount + s.grandVoucherAmount > 0) set({ isPaymentDialog: true });
+    else directPayByCashOrder();
+  };
+
+  const runPlaceOrder = () => {
+    const s = state();
+    if (s.ordertype === 2) {
+      if (!s.isAllVouchers && !s.isAddressSelected) {
+        showSecond(getStringMessage('select_add_delivery_address'));
+        return;
+      }
+      const held = instance.deliveryChargeResult;
+      if (held) {
+        if (Number(held.status) !== 1) {
+          showFirst(String(held.message ?? ''));
+          return;
+        }
+        if (held.result?.istommorowdelivery === true && instance.isTodayOrder) {
+          set({ isVisibleTwoButtonDialog: true, alertMessageTwoBtn: getStringMessage('tomorrow_order_placing') });
+          return;
+        }
+      }
+    } else if (s.ordertype === 1) {
+      set({ roomNO: '', trayCharge: 0 });
+    } else if (s.QRType === 0 && !s.isAllVouchers && !booking()) {
+      showSecond(fetchAppMsg(s.appMsg, 'g_please_select_atleast_one_qr'));
+      return;
+    }
+    paymentStep();
+  };
+
+  const handelPlaceOrderClick = () => later(Timing.placeOrderPress, runPlaceOrder);
+
+  const confimClicked = () => {
+    set({ isVisibleTwoButtonDialog: false });
+    later(Timing.afterNextDayYes, paymentStep);
+  };
+
+  const placeOrdertask = async (request: Record<string, unknown>) => {
+    set({ isloading: true });
+    const outcome = replyOutcome<{ orderId?: number | string; paymenturl?: string; message?: string }>(
+      await dispatch(placeOrder(request)),
+    );
+    if (!mounted.alive()) return;
+    set({ isloading: false });
+    if (!outcome.ok) {
+      // The order may have reached the server: the latch stays set, so this visit cannot send it again.
+      showFirst(outcome.message);
+      return;
+    }
+    const result = outcome.result ?? {};
+    // The booking's deposit is used up by this order: the next order is not its pre-order.
+    if (booking()) void keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING);
+    if (state().transactionPaymentType === PaymentCode.card) {
+      set({ transactionPaymentType: PaymentCode.none });
+      navigation.push('WebViewScreen', {
+        orderId: result.orderId,
+        myUrl: result.paymenturl,
+        fromWhere: fromWhere.get(),
+      });
+      return;
+    }
+    set({ orderPlaceId: result.orderId, alertMessage: String(result.message ?? ''), orderPlaceDialog: true });
+  };
+
+  const MenuTimeCheckingBeforeOrderPlacetask = async (request: Record<string, unknown>) => {
+    set({ isloading: true });
+    const outcome = replyOutcome(await dispatch(MenuTimeCheckingBeforeOrderPlace(request)));
+    if (!mounted.alive()) return;
+    set({ isloading: false });
+    if (!outcome.ok) {
+      // Nothing was ordered: PLACE ORDER may be pressed again from this checkout.
+      set({ transactionPaymentType: PaymentCode.none });
+      showFirst(outcome.message);
+      return;
+    }
+    await placeOrdertask(request);
+  };
+
+  const preparingOrderRequest = () => {
+    const s = state();
+    const request = buildOrderRequest({
+      orderAppId: instance.orderAppId,
+      lines: lines(),
+      userInfo: s.userInfo ?? null,
+      customerWithLocation,
+      ordertype: s.ordertype,
+      transactionPaymentType: s.transactionPaymentType,
+      booking: booking(),
+      isTodayOrder: instance.isTodayOrder,
+      passTimeInApi: s.passTimeInApi,
+      deliveryChargeResult: instance.deliveryChargeResult,
+      selectedAddressObject: s.selectedAddressObject,
+      deliveryCharges: s.deliveryCharges,
+      dicOfferDiscountData: s.dicOfferDiscountData,
+      isDefaultDiscountApplied: s.isDefaultDiscountApplied,
+      rewardsCodeDiscountData: s.rewardsCodeDiscountData,
+      isRewardsDiscountAppied: s.isRewardsDiscountAppied,
+      rewardsCode: s.rewardsCode,
+      offerKind: instance.offerKind,
+      grandTotalAmount: s.grandTotalAmount,
+      grandVoucherAmount: s.grandVoucherAmount,
+      passbookingDepositAmount: s.passbookingDepositAmount,
+      note: s.note,
+      roomNO: s.roomNO,
+      trayCharge: s.trayCharge,
+      QRValue: s.QRValue,
+      QRType: s.QRType,
+      giftVoucher: instance.giftVoucher,
+    });
+    void MenuTimeCheckingBeforeOrderPlacetask(request);
+  };
+
+  const directPayByCashOrder = () => {
+    set({ transactionPaymentType: PaymentCode.nothingToPay });
+    later(Timing.afterPaymentChoice, preparingOrderRequest);
+  };
+
+  /** The payment-mode dialog's report; only the first press of one showing of the dialog counts. */
+  const settransactionPaymentType = (code: number) => {
+    const s = state();
+    if (!s.isPaymentDialog || s.transactionPaymentType !== PaymentCode.none) return;
+    set({ transactionPaymentType: code, isPaymentDialog: false });
+    later(Timing.afterPaymentChoice, () => {
+      if (code === PaymentCode.cancel) set({ transactionPaymentType: PaymentCode.none });
+      else preparingOrderRequest();
+    });
+  };
+
+  const onOrderPlacedOk = () => {
+    if (instance.leaving) return;
+    instance.leaving = true;
+    clearCartOnly();
+    set({ orderPlaceDialog: false });
+    later(Timing.backToDashboard, () => rootNavigation.navigate('Dashboard', {}));
+  };
+
+  const onViewOrder = () => {
+    if (instance.leaving) return;
+    instance.leaving = true;
+    const orderId = state().orderPlaceId;
+    set({ orderPlaceDialog: false });
+    clearCartOnly();
+    // The checkout closes on the way to the Dashboard, so this step must outlive it.
+    setTimeout(() => {
+      eventBus.emit(globalEventListener.addToCartCount, 'addToCartCount');
+      eventBus.emit(globalEventListener.customerDetails, '');
+      rootNavigation.navigate('Dashboard', {});
+      rootNavigation.navigate('OrderInfo', { orderId, fromWhere: fromWhere.get() });
+      clearCartOnly();
+    }, Timing.viewOrder);
+  };
+
+  return {
+    state: state(),
+    set,
+    booking: booking(),
+    lines: lines(),
+    onEditOrder: () => navigation.goBack(),
+    onDefaultApplyOrClear,
+    handlePromoCodeClick,
+    handelPlaceOrderClick,
+    confimClicked,
+    settransactionPaymentType,
+    onOrderPlacedOk,
+    onViewOrder,
+  };
+}
