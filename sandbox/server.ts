@@ -9,6 +9,7 @@ import { UNKNOWN_GROUP } from './methods/startup';
 import { SandboxState } from './state';
 import { projectRoot, readSettings } from './settings';
 import { sitePages } from './pages/site';
+import { bookingPaymentPage } from './pages/bookingPayment';
 import { paymentPage } from './pages/payment';
 import type { ScriptedReply, ServerReply } from './types';
 
@@ -218,6 +219,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (pathname.startsWith('/__push/')) return openPushStream(req, res, url);
       const pageName = pathname.replace(/^\//, '');
       if (sitePages[pageName]) return send(res, 200, sitePages[pageName], 'text/html; charset=utf-8');
+      const depositPage = bookingPaymentPage(req.method ?? 'GET', pathname, url.searchParams, state);
+      if (depositPage !== null) return send(res, 200, depositPage, 'text/html; charset=utf-8');
       const payment = paymentPage(pageName, url.searchParams);
       if (payment !== null) return send(res, 200, payment, 'text/html; charset=utf-8');
       if (pathname.startsWith('/images/')) {

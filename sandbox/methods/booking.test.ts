@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SandboxState } from '../state';
-import { bookingMethods, joinQueue } from './booking';
+import { isTakenByOthers, slotTimes } from '../bookingData';
+import { bookingPaymentPage } from '../pages/bookingPayment';
+import { bookingMethods, findBooking, joinQueue } from './booking';
 
 const lookup = (state: SandboxState, body: unknown) =>
   bookingMethods.getTableVirtualWaitingByCustomer(body, { state, origin: 'http://x' }) as any;
@@ -38,5 +40,157 @@ describe('the virtual-queue lookup', () => {
     const reply = lookup(new SandboxState(), request);
     expect(reply.status).toBe(0);
     expect(reply.message).not.toBe('');
+  });
+});
+
+const call = (state: SandboxState, method: string, body: unknown) =>
+  bookingMethods[method](body, { state, origin: 'http://app.test' }) as any;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+function dayText(inDays: number): { text: string; day: number } {
+  const d = new Date(Date.now() + inDays * 86400000);
+  return { text: `${pad2(d.getUTCMonth() + 1)}/${pad2(d.getUTCDate())}/${d.getUTCFullYear()}`, day: d.getUTCDate() };
+}
+const guest = (more: Record<string, unknown>) => ({
+  restaurantId: 147,
+  locationId: 363,
+  customerId: 1001,
+  languageId: 1,
+  ...more,
+});
+
+describe('table booking', () => {
+  it("offers the venue's slots for a day, those it gave away not available", () => {
+    const { text, day } = dayText(2);
+    const reply = call(
+      new SandboxState(),
+      'getTableReservationTimeSlotList',
+      guest({ date: text, time: '19:30', noOfPeople: 3 }),
+    );
+    expect(reply.status).toBe(1);
+    expect(reply.result.objTime.map((s: any) => s.fromTime)).toEqual(slotTimes[363].map(([from]) => from));
+    expect(reply.result.objTime.map((s: any) => s.isAvailable)).toEqual(
+      slotTimes[363].map((_, i) => !isTakenByOthers(day, i)),
+    );
+    expect(reply.result.objTime[0].tableNoOfPeople).toBe(4);
+  });
+
+  it.each([
+    ['a day that has passed', guest({ date: dayText(-1).text, noOfPeople: 2 }), 2],
+    ['more than six months ahead', guest({ date: dayText(200).text, noOfPeople: 2 }), 2],
+    ['a party too large', guest({ date: dayText(2).text, noOfPeople: 40 }), 2],
+    ['a date that is none', guest({ date: '02/30/2031', noOfPeople: 2 }), 2],
+    ['a venue without booking', guest({ locationId: 364, date: dayText(2).text, noOfPeople: 2 }), 0],
+    ['no guest', guest({ customerId: 0, date: dayText(2).text, noOfPeople: 2 }), 0],
+  ])('has no slots for %s', (_name, body, status) => {
+    const reply = call(new SandboxState(), 'getTableReservationTimeSlotList', body);
+    expect(reply.status).toBe(status);
+    expect(reply.message).not.toBe('');
+  });
+
+  it('reserves a free slot with the deposit per person, takes the slot, and pays on its page', () => {
+    const state = new SandboxState();
+    const { text, day } = dayText(2);
+    const free = slotTimes[363].findIndex((_, i) => !isTakenByOthers(day, i));
+    const [fromTime, toTime] = slotTimes[363][free];
+    const body = guest({ date: text, fromTime, toTime, noOfPeople: 3, tableNoOfPeople: 4 });
+    const reply = call(state, 'addTableReservation', body);
+    expect(reply.result).toEqual({
+      bookingId: 7101,
+      paymentUrl: 'http://app.test/Payment/TableBookingPayment.aspx?bookingId=7101&amount=15.00',
+    });
+    expect(call(state, 'addTableReservation', body).status).toBe(0);
+    const slots = call(state, 'getTableReservationTimeSlotList', guest({ date: text, noOfPeople: 3 }));
+    expect(slots.result.objTime[free].isAvailable).toBe(false);
+
+    const query = new URLSearchParams('bookingId=7101&amount=15.00');
+    expect(bookingPaymentPage('GET', '/Payment/TableBookingPayment.aspx', query, state)).toContain('Deposit: £15.00');
+    bookingPaymentPage('GET', '/Payment/TableBooking/tablebookingpaymentcompleteorder.aspx', query, state);
+    expect(findBooking(state, 7101)?.orderstatus).toBe(3);
+    bookingPaymentPage('POST', '/Payment/TableBooking/tablebookingpaymentcompleteorder.aspx', query, state);
+    expect(findBooking(state, 7101)?.orderstatus).toBe(1);
+    expect(bookingPaymentPage('GET', '/Payment/other.aspx', query, state)).toBeNull();
+  });
+
+  it('a deposit given up frees the table', () => {
+    const state = new SandboxState();
+    const { text, day } = dayText(2);
+    const free = slotTimes[363].findIndex((_, i) => !isTakenByOthers(day, i));
+    const [fromTime, toTime] = slotTimes[363][free];
+    call(state, 'addTableReservation', guest({ date: text, fromTime, toTime, noOfPeople: 2 }));
+    const report = {
+      TransactionInfo: {
+        orderId: 7101,
+        paymentstatus: 'fail',
+        transactionID: '',
+        response: 'Manually Cancelled',
+        transactionfrom: 1,
+      },
+      restaurantId: 147,
+      languageId: 1,
+    };
+    expect(call(state, 'addTableBookingPaymentDetail', report).status).toBe(1);
+    expect(findBooking(state, 7101)?.orderstatus).toBe(0);
+    const slots = call(state, 'getTableReservationTimeSlotList', guest({ date: text, noOfPeople: 2 }));
+    expect(slots.result.objTime[free].isAvailable).toBe(true);
+  });
+
+  it("gives the demo guest's bookings, soonest upcoming first and latest past first, in every state", () => {
+    const reply = call(new SandboxState(), 'getTableBookingHistoryByCustomer', guest({}));
+    const { upComingBooking, pastBooking } = reply.result;
+    expect(upComingBooking.map((b: any) => b.orderstatus)).toEqual([1, 2, 0, 3]);
+    expect(pastBooking.map((b: any) => b.orderstatus)).toEqual([4, 0, 1]);
+    expect(upComingBooking.every((b: any) => b.isUpcomingBooking)).toBe(true);
+    expect(upComingBooking[0]).toMatchObject({ bookingtime: '19.30', noOfPerson: 4, bookingAmount: 20 });
+    expect(upComingBooking[0].displaybookingtime).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
+    expect(call(new SandboxState(), 'getTableBookingHistoryByCustomer', guest({ customerId: 1002 })).status).toBe(0);
+  });
+
+  it('cancels an upcoming booking of the guest once, and no past or foreign one', () => {
+    const state = new SandboxState();
+    const cancel = (bookingId: number, customerId = 1001) =>
+      call(state, 'updateTableReservationBookingRequest', guest({ bookingId, customerId }));
+    expect(cancel(7001, 1002).status).toBe(0);
+    expect(cancel(7001).status).toBe(1);
+    expect(cancel(7001).status).toBe(0);
+    expect(cancel(7005).status).toBe(0);
+    expect(findBooking(state, 7001)?.orderstatusText).toBe('Cancelled');
+  });
+});
+
+describe('joining and leaving the queue', () => {
+  it('joins once per venue and leaves by the entry id', () => {
+    const state = new SandboxState();
+    joinQueue(state, 9, 363);
+    const join = call(state, 'addTableVirtualWaiting', guest({ noOfPeople: 2 }));
+    expect(join.result).toMatchObject({ estimatedNo: 2 });
+    expect(call(state, 'addTableVirtualWaiting', guest({ noOfPeople: 2 })).status).toBe(0);
+    expect(call(state, 'addTableVirtualWaiting', guest({ locationId: 364, noOfPeople: 2 })).status).toBe(0);
+    expect(call(state, 'deleteTableVirtualWaiting', guest({ Id: join.result.Id, customerId: 9 })).status).toBe(0);
+    expect(call(state, 'deleteTableVirtualWaiting', guest({ Id: join.result.Id })).status).toBe(1);
+    expect(lookup(state, body(1001, 363)).result.Booking).toEqual([]);
+  });
+});
+
+describe('the one-form reservation', () => {
+  it('takes a request with a date, a time and guests', () => {
+    const state = new SandboxState();
+    const request = {
+      restaurantId: 147,
+      locationId: 364,
+      customerId: 1001,
+      name: 'Alex',
+      email: 'a@b.co',
+      phone: '07700900123',
+      date: '01/15/2031',
+      numberOfGuest: '4',
+      time: '19:05',
+      languageId: 1,
+    };
+    const reply = call(state, 'tableBooking', request);
+    expect(reply.status).toBe(1);
+    expect(reply.message).toContain('Harbour Kitchen');
+    expect(call(state, 'tableBooking', { ...request, numberOfGuest: '0' }).status).toBe(0);
+    expect(call(state, 'tableBooking', { ...request, time: '7pm' }).status).toBe(0);
   });
 });

@@ -1,0 +1,87 @@
+// The payment provider's pages for a table booking's deposit, served on the app's own origin under
+// /Payment/TableBooking...: the payment page, the paid, cancelled and finished pages, and a help page
+// whose address carries a marker in its query only.
+import { BOOKING_STATES } from '../bookingData';
+import { findBooking, type Booking } from '../methods/booking';
+import type { SandboxState } from '../state';
+
+export const BOOKING_PAYMENT_PREFIX = '/Payment/TableBooking';
+
+const PAGE = `${BOOKING_PAYMENT_PREFIX}Payment.aspx`;
+const PAID = `${BOOKING_PAYMENT_PREFIX}/tablebookingpaymentcompleteorder.aspx`;
+const CANCELLED = `${BOOKING_PAYMENT_PREFIX}/cancelOrder.aspx`;
+const FINISHED = `${BOOKING_PAYMENT_PREFIX}/ok.aspx`;
+const HELP = `${BOOKING_PAYMENT_PREFIX}Help.aspx`;
+
+const escape = (text: unknown) =>
+  String(text ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title>
+<style>body{font-family:Arial,Helvetica,sans-serif;margin:16px;color:#221042;line-height:1.5}h1{font-size:22px}
+.button{display:block;width:100%;box-sizing:border-box;margin:12px 0;padding:14px;border:0;border-radius:24px;font-size:17px;text-align:center;text-decoration:none;background:#FCBF0A;color:#000}
+.plain{background:#eee}</style></head><body><h1>${escape(title)}</h1>${body}</body></html>`;
+}
+
+const query = (id: unknown) => `bookingId=${encodeURIComponent(String(id ?? ''))}`;
+
+function summary(booking: Booking): string {
+  return `<p id="booking">Booking ${booking.Id}: ${booking.noOfPeople} people on ${escape(booking.date)} at ${escape(booking.fromTime)}</p>`;
+}
+
+function paymentPage(booking: Booking | undefined, amount: string | null): string {
+  if (!booking) return page('Deposit payment', '<p id="status">This booking was not found.</p>');
+  const shown = Number(amount ?? booking.bookingAmount);
+  return page(
+    'Deposit payment',
+    `${summary(booking)}<p id="amount">Deposit: £${(Number.isFinite(shown) ? shown : 0).toFixed(2)}</p>
+<form method="post" action="${PAID}?${query(booking.Id)}"><button class="button" id="pay" type="submit">Pay deposit</button></form>
+<a class="button plain" id="cancel" href="${CANCELLED}?${query(booking.Id)}">Cancel payment</a>
+<a class="button plain" id="finish" href="${FINISHED}?${query(booking.Id)}">Back to the app</a>
+<p><a id="help" href="${HELP}?${query(booking.Id)}&amp;after=tablebookingpaymentcompleteorder">How is my deposit used?</a></p>`,
+  );
+}
+
+/**
+ * Answers a deposit page, or null when the address is none of them. Paying is a POST to the paid
+ * page, which marks the booking paid; a GET of it only shows where the booking stands.
+ */
+export function bookingPaymentPage(
+  method: string,
+  pathname: string,
+  params: URLSearchParams,
+  state: SandboxState,
+): string | null {
+  if (!pathname.startsWith(BOOKING_PAYMENT_PREFIX)) return null;
+  const booking = findBooking(state, params.get('bookingId'));
+  switch (pathname) {
+    case PAGE:
+      return paymentPage(booking, params.get('amount'));
+    case PAID: {
+      if (booking && method === 'POST' && booking.orderstatus === BOOKING_STATES.awaitingPayment[0]) {
+        [booking.orderstatus, booking.orderstatusText] = BOOKING_STATES.confirmed;
+      }
+      const paid = booking !== undefined && booking.orderstatus === BOOKING_STATES.confirmed[0];
+      return page(
+        'Deposit paid',
+        `${booking ? summary(booking) : ''}<p id="status">${paid ? 'Your deposit has been paid. Thank you!' : 'This booking awaits no payment.'}</p>
+<a class="button" id="finish" href="${FINISHED}?${query(booking?.Id)}">Back to the app</a>`,
+      );
+    }
+    case CANCELLED:
+      return page('Payment cancelled', '<p id="status">You cancelled the payment. Your card was not charged.</p>');
+    case FINISHED:
+      return page('Thank you', '<p id="status">You can close this page.</p>');
+    case HELP:
+      return page(
+        'Your deposit',
+        `<p id="status">The deposit is taken off your bill on the day, or off a pre-order placed for the booking.</p>
+<a class="button plain" id="back" href="${PAGE}?${query(booking?.Id)}">Back to the payment</a>`,
+      );
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,70 @@
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
+import AppButton from '../ui/AppButton';
+import { AppImages } from '../ui/AppImages';
+import { CommonStyles } from '../ui/CommonStyles';
+import Header from '../ui/Header';
+import Loader from '../ui/Loader';
+import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
+import { AppColors, AppDimens, AppFonts, dimens } from '../ui/theme';
+import { BookingStyles } from './BookingStyles';
+import { useVirtualQueue } from './useVirtualQueue';
+
+/** The guest's place in the venue's queue, as fetched when the screen opened, and leaving the queue. */
+export default function VirtualQueue() {
+  const appMsg = useAppMsg();
+  const queue = useVirtualQueue(appMsg);
+  return (
+    <ImageBackground
+      source={AppImages.app_background}
+      style={CommonStyles.styImgBackground}
+      testID="screen-VirtualQueue"
+    >
+      <Header headerText={getStringMessage('virtual_queue')} uppercase isBackarrowDisplay isVisibleBottomLine />
+      <View style={BookingStyles.content}>
+        <Text style={[BookingStyles.subtitle, BookingStyles.centred]}>
+          {fetchAppMsg(appMsg, 'you_are_added_yo_queue')}
+        </Text>
+        <Text style={[BookingStyles.subtitle, BookingStyles.centred]}>{fetchAppMsg(appMsg, 'your_position_is')}</Text>
+        <View style={styles.round}>
+          <Image source={AppImages.unusedLoyltyround_withouttext} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.position} testID="queue-position">
+            {String(queue.entry.estimatedNo ?? '')}
+          </Text>
+        </View>
+        <Text style={[BookingStyles.subtitle, BookingStyles.centred]}>
+          {fetchAppMsg(appMsg, 'we_will_let_yoy_know')}
+        </Text>
+        <Text style={[BookingStyles.subtitle, BookingStyles.centred]}>
+          {fetchAppMsg(appMsg, 'when_table_is_ready')}
+        </Text>
+        <View style={BookingStyles.button}>
+          <AppButton
+            btnType={AppDimens.buttonType}
+            title={fetchAppMsg(appMsg, 'i_have_change_my_mind')}
+            onClick={queue.leave}
+            testID="queue-leave"
+          />
+        </View>
+      </View>
+      <Loader isLoading={queue.isloading} />
+      <SingleButtonAlertDialog
+        visible={queue.alertMessage !== null}
+        message={queue.alertMessage ?? ''}
+        onClickButton={queue.closeDialog}
+        testID="queue-dialog"
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { height: dimens.h30, width: '100%', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
+  picture: { position: 'absolute', height: dimens.h30, width: '100%' },
+  position: {
+    fontFamily: AppFonts.bold,
+    fontWeight: 'bold',
+    fontSize: AppDimens.fontsize_24 * 2,
+    color: AppColors.white,
+  },
+});

@@ -1,0 +1,79 @@
+// The deposit checkout as plain functions: the deposit, the texts it shows and the reservation's outcome.
+import type { ApiAction } from '../core/callServer';
+import { formatMoney } from '../core/texts';
+import { toAmount, type TableBookingRecord } from './bookingLogic';
+import type { TimeSlot } from './bookTable2Logic';
+import { replyOutcome } from '../core/replyOutcome';
+import { isRecord } from '../core/records';
+
+export interface Deposit {
+  /** The venue's charge per person. */
+  tableBookCharge: number;
+  /** The party size times the charge, unrounded. */
+  totalcharges: number;
+}
+
+/** The deposit of a party at a venue; a charge sent as text is read as its number first. */
+export function depositFor(noOfPeople: unknown, venue: { tableBookingPerPersonCharge?: unknown } | null): Deposit {
+  if (!venue) return { tableBookCharge: 0, totalcharges: 0 };
+  const tableBookCharge = toAmount(venue.tableBookingPerPersonCharge);
+  return { tableBookCharge, totalcharges: toAmount(noOfPeople) * tableBookCharge };
+}
+
+/** The money rows: the deposit, the charge per person times the party, and the total. */
+export function depositLines(deposit: Deposit, noOfPeople: unknown) {
+  return {
+    charges: formatMoney(deposit.totalcharges),
+    perPerson: `@ ${formatMoney(deposit.tableBookCharge)}/person`,
+    times: `${formatMoney(deposit.tableBookCharge)} x ${noOfPeople}`,
+    total: formatMoney(deposit.totalcharges),
+  };
+}
+
+export const peopleLine = (noOfPeople: unknown) => `for ${noOfPeople} people`;
+
+export type ReservationOutcome =
+  | { ok: false; message: string }
+  | {
+      ok: true;
+      record: TableBookingRecord;
+      paymentParams: {
+        myUrl: string;
+        strDate: string;
+        strTime: string;
+        noOfPeople: number | string;
+        orderId: number | string;
+      };
+    };
+
+/** A reservation accepted: the booking to store and the payment page to open; anything else is a text. */
+export function reservationOutcome(
+  action: ApiAction,
+  strDate: string,
+  noOfPeople: number | string,
+  slot: TimeSlot,
+  deposit: Deposit,
+): ReservationOutcome {
+  const outcome = replyOutcome(action);
+  if (!outcome.ok) return { ok: false, message: outcome.message };
+  const result = (isRecord(outcome.result) ? outcome.result : {}) as {
+    bookingId?: number | string;
+    paymentUrl?: unknown;
+  };
+  return {
+    ok: true,
+    record: {
+      bookingId: result.bookingId,
+      contactTime: slot.fromTime,
+      contactDate: strDate,
+      bookingDepositAmount: deposit.totalcharges,
+    },
+    paymentParams: {
+      myUrl: typeof result.paymentUrl === 'string' ? result.paymentUrl : '',
+      strDate,
+      strTime: slot.fromTime,
+      noOfPeople,
+      orderId: result.bookingId ?? '',
+    },
+  };
+}
