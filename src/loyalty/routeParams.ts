@@ -6,6 +6,12 @@ type WireId = number | string;
 
 declare module '../core/routes' {
   interface RouteParamList {
+    RewardPoints: { locationId: WireId; isFromdashboard: boolean };
+    Rewards: { locationId: WireId };
+    MyRewards: Record<string, never>;
+    ViewLevels: Record<string, never>;
+    LoyaltyHistory: Record<string, never>;
+    Offerlisting: { locationId: WireId };
     Voucherlist: { locationId: WireId; headerName: string; subHeadeName: string };
     Vouchersublist: {
       locationId: WireId;
