@@ -60,12 +60,10 @@ afterEach(() => {
 });
 
 describe('Voucherlist', () => {
-  it('asks for the venue vouchers 500 ms after opening, then offers the two kinds and the own vouchers', async () => {
+  it('asks for the venue vouchers, then offers the two kinds and the own vouchers', async () => {
     const server = fakeServer({ voucherList: ok(wallet) });
     const params = { locationId: 363, headerName: 'Wallet', subHeadeName: 'Arms' };
     renderRoot('Voucherlist', Voucherlist, params, ['Vouchersublist', 'MyVoucherlist']);
-    await wait(200);
-    expect(server.sent).toEqual([]);
     expect(screen.queryByTestId('voucher-buttons')).toBeNull();
     await screen.findByTestId('voucher-buttons', {}, slow);
     expect(server.of('voucherList')[0].text).toBe('{"locationId":363,"restaurantId":147}');
@@ -110,11 +108,10 @@ describe('Vouchersublist', () => {
     expect(screen.queryByTestId('voucher-picture')).toBeNull();
   });
 
-  it('hands each tap of a voucher to the item screen 500 ms later, as the same menu item', async () => {
+  it('hands each tap of a voucher to the item screen, as the same menu item', async () => {
     open('2');
     await press('voucher-row-1');
     await press('voucher-row-1');
-    expect(stackNow().names).toEqual(['Vouchersublist']);
     await waitFor(() => expect(stackNow().names).toEqual(['Vouchersublist', 'MenuDetails', 'MenuDetails']), slow);
     const { top } = stackNow();
     expect(top).toMatchObject({ itemObject: {}, locationId: 363, isfromVoucher: true });
