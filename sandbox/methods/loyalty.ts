@@ -3,6 +3,7 @@ import { loyaltyOffers, memberOffersByLevel, pointsHistory, rewardLevels, specia
 import { nothing, ok, refused } from '../ok';
 import type { MethodTable } from '../types';
 import { findAccount } from './home';
+import { voucherMethods } from './vouchers';
 
 // Loyalty offers that points buy, member offers, reward levels, the points history and special offers.
 // No method redeems points: the app keeps the balance and the order carries its loyalty lines.
@@ -52,4 +53,5 @@ export const loyaltyMethods: MethodTable = {
     if (titles.length === 0) return nothing('No offers available right now.');
     return ok({ offerList: titles.map((offerTitle, i) => ({ offerId: i + 1, offerTitle, offerType: 1 })) });
   },
+  ...voucherMethods,
 };

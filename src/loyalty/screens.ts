@@ -9,4 +9,8 @@ export const screens: ScreenLoaders = {
   ViewLevels: () => import('./ViewLevels'),
   LoyaltyHistory: () => import('./LoyaltyHistory'),
   Offerlisting: () => import('./Offerlisting'),
+  Voucherlist: () => import('./Voucherlist'),
+  Vouchersublist: () => import('./Vouchersublist'),
+  MyVoucherlist: () => import('./MyVoucherlist'),
+  VoucherHistory: () => import('./VoucherHistory'),
 };
