@@ -6,7 +6,22 @@ import { failed, fakeServer, ok, refused, type FakeServer } from '../test/fakeSe
 import { renderScreen, stackNow, wait } from '../test/screens';
 import OrderInvoice from './OrderInvoice';
 import { forgetCheckoutValuesForTests } from './useOrderInvoice';
+import type { WalletOffers } from './useWalletOffers';
 import { menuLine, venue363 } from './testFixtures';
+
+// The checkout's wallet offers as it last drew them: nothing in the app opens them, so the tests reach them here.
+const walletSeen = vi.hoisted(() => ({ current: null as WalletOffers | null }));
+vi.mock('./useWalletOffers', async (load) => {
+  const real = await load<typeof import('./useWalletOffers')>();
+  return {
+    ...real,
+    useWalletOffers: (host: Parameters<typeof real.useWalletOffers>[0]) => {
+      const wallet = real.useWalletOffers(host);
+      walletSeen.current = wallet;
+      return wallet;
+    },
+  };
+});
 
 const alex = { customerId: 1001, firstname: 'Alex', phone: '07700900123' };
 const booking = { bookingId: 88, contactTime: '19.30', contactDate: '12/31/2026', bookingDepositAmount: '10' };
@@ -277,5 +292,69 @@ describe('placing the order', () => {
     });
     expect(server.bodies('addOrdersV2')[0].OrderInfo).toMatchObject({ paymentmode: 2, ispaypal: true });
     expect(localStorage.getItem('pref_cartItems')).not.toBeNull();
+  });
+});
+
+describe('gift vouchers at the checkout', () => {
+  /** The totals rows in the order they are drawn. */
+  const rowKeys = () =>
+    [...document.querySelectorAll('[data-testid^="invoice-total-"]')]
+      .map((node) => node.getAttribute('data-testid')!)
+      .filter((id) => !id.endsWith('-label') && !id.endsWith('-amount'));
+
+  it('a live order goes with no gift voucher and the totals show no gift-voucher row', async () => {
+    store([menuLine(5005, 'Burger', 12.5, 2)]);
+    const server = await open();
+    await screen.findByTestId('offer-default-button');
+    expect(screen.queryByTestId('invoice-total-gift')).toBeNull();
+    expect(screen.queryByTestId('gift-vouchers')).toBeNull();
+    await placeBy('payment-mode-cash');
+    await screen.findByTestId('order-placed-dialog', {}, { timeout: 3000 });
+    expect(server.bodies('addOrdersV2')[0].OrderInfo).toMatchObject({
+      voucherAssignCode: '',
+      voucherAmount: 0,
+      discout: 0,
+      offerType: 0,
+    });
+    expect(server.of('myGiftCoffeeVoucherList')).toHaveLength(0);
+    expect(server.of('getMemberofferList')).toHaveLength(0);
+  });
+
+  it('an applied gift voucher heads the totals rows and goes with the order', async () => {
+    store([menuLine(5005, 'Burger', 12.5, 2)]);
+    const server = await open({
+      myGiftCoffeeVoucherList: ok({
+        voucherList: [{ title: 'Birthday treat', voucherAmount: 10, voucherAssignCode: 'GV-1' }],
+      }),
+      checkOffers: ok({ discountAmount: 10 }),
+    });
+    await screen.findByTestId('offer-default-button');
+    const wallet = () => walletSeen.current!;
+    try {
+      act(() => wallet().requestGiftVouchers());
+      await waitFor(() => expect(wallet().giftVoucherList).toHaveLength(1));
+      act(() => wallet().giftVoucherButton());
+      await press((await screen.findByTestId('gift-vouchers-item-0')).getAttribute('data-testid')!);
+      await waitFor(() => expect(text('invoice-total-total-amount')).toBe('£15.00'), { timeout: 3000 });
+      expect(server.bodies('checkOffers')[0].OrderInfo).toMatchObject({ voucherAssignCode: 'GV-1', offerType: 3 });
+      expect(rowKeys()).toEqual(['invoice-total-gift', 'invoice-total-total']);
+      expect(text('invoice-total-gift-label')).toBe('Gift Voucher Discount');
+      expect(text('invoice-total-gift-amount')).toBe('- £10.00');
+
+      await press('offer-default-button');
+      await waitFor(() => expect(text('invoice-total-total-amount')).toBe('£12.00'));
+      expect(rowKeys()).toEqual(['invoice-total-gift', 'invoice-total-default', 'invoice-total-total']);
+
+      await placeBy('payment-mode-cash');
+      await screen.findByTestId('order-placed-dialog', {}, { timeout: 3000 });
+      expect(server.bodies('addOrdersV2')[0].OrderInfo).toMatchObject({
+        voucherAssignCode: 'GV-1',
+        voucherAmount: 10,
+        discout: 10,
+        offerType: 3,
+      });
+    } finally {
+      act(() => wallet().clearGiftVoucher());
+    }
   });
 });

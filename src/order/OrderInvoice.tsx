@@ -19,6 +19,7 @@ import PaymentModeDialog from './PaymentModeDialog';
 import { DeliveryDialogs, DeliveryPanel, TakeawayPanel } from './DeliveryPanels';
 import { TablePanel } from './TablePanel';
 import { OfferChoice, useOrderInvoice } from './useOrderInvoice';
+import { WalletOfferDialogs } from './useWalletOffers';
 
 export const NOTE_MAX_LENGTH = 100;
 
@@ -41,7 +42,10 @@ export default function OrderInvoice(props: Record<string, unknown>) {
         {lines.map((line, index) => (
           <ItemRow key={index} line={line} index={index} />
         ))}
-        {totalRows({ ...s, booking }, text).map((row) => (
+        {totalRows(
+          { ...s, booking, giftVoucherDiscount: checkout.giftVoucherDiscount, offerKind: checkout.offerKind },
+          text,
+        ).map((row) => (
           <View key={row.key} style={styles.row} testID={`invoice-total-${row.key}`}>
             <Text style={[styles.bold, styles.grow]} testID={`invoice-total-${row.key}-label`}>
               {row.label}
@@ -132,6 +136,7 @@ export default function OrderInvoice(props: Record<string, unknown>) {
         onOk={checkout.onOrderPlacedOk}
       />
       <DeliveryDialogs state={s} delivery={checkout.delivery} />
+      <WalletOfferDialogs wallet={checkout.wallet} />
       <Loader isLoading={s.isloading} />
     </View>
   );

@@ -5,6 +5,7 @@ import { restaurantId, languageId } from '../core/api/common';
 import { formatMoney } from '../core/texts';
 import { lineUnitPrice, type CartLine } from './cart';
 import type { SubOption } from '../menu/menuRecords';
+import { giftVoucherRowKey } from './walletOffersLogic';
 
 /** The result of an offer reply: the venue's default offer or a code's offer. */
 export interface OfferDiscount {
@@ -107,7 +108,7 @@ export function computeTotals(input: TotalsInput): Totals {
 }
 
 export interface TotalRow {
-  key: 'default' | 'code' | 'deposit' | 'delivery' | 'total';
+  key: 'gift' | 'default' | 'code' | 'deposit' | 'delivery' | 'total';
   label: string;
   amount: string;
 }
@@ -119,11 +120,18 @@ export interface RowsInput extends Totals {
   isRewardsDiscountAppied: boolean;
   booking: TableBookingRecord | null;
   deliveryCharges: number;
+  /** The applied gift voucher's discount G (0 for none) and the checkout's offer kind. */
+  giftVoucherDiscount?: number;
+  offerKind?: number;
 }
 
 /** The rows under the items, in their order, each only while it has something to show. */
 export function totalRows(input: RowsInput, text: (key: string) => string): TotalRow[] {
   const rows: TotalRow[] = [];
+  const gift = input.giftVoucherDiscount ?? 0;
+  if (gift > 0) {
+    rows.push({ key: 'gift', label: text(giftVoucherRowKey(input.offerKind ?? 0)), amount: `- ${formatMoney(gift)}` });
+  }
   const defaultOffer = input.dicOfferDiscountData;
   if (input.isDefaultDiscountApplied && discountOf(defaultOffer) > 0) {
     rows.push({

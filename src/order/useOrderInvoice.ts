@@ -38,6 +38,7 @@ import {
 } from './checkoutTotals';
 import { useDelivery } from './useDelivery';
 import { useTableQr } from './useTableQr';
+import { appliedGiftVoucher, useWalletOffers } from './useWalletOffers';
 import { buildOrderRequest, PaymentCode, type DeliveryAddress } from './orderRequest';
 
 export const Timing = {
@@ -211,9 +212,8 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     orderAppId: Date.now(),
     isTodayOrder: true,
     deliveryChargeResult: null as { status?: number; message?: string; result?: any } | null,
-    /** The offer kind sent as offerType: 0 none, 5 a code's offer applied. */
+    /** The offer kind sent as offerType: 0 none, 3 a gift voucher applied, 5 a code's offer applied. */
     offerKind: 0,
-    giftVoucher: { code: '', amount: 0, discount: 0 },
     /** A placed-order button has been pressed: the dialog acts only once. */
     leaving: false,
   }).current;
@@ -271,7 +271,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
       isDefaultDiscountApplied: s.isDefaultDiscountApplied,
       rewardsCodeDiscountData: s.rewardsCodeDiscountData,
       isRewardsDiscountAppied: s.isRewardsDiscountAppied,
-      giftVoucherDiscount: instance.giftVoucher.discount,
+      giftVoucherDiscount: appliedGiftVoucher().discount,
       booking: booking(),
     });
     set({ ...totals, isloading: false });
@@ -355,6 +355,33 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
       rewardsCode: code,
     });
     later(Timing.givenCode, () => void getRewardscodeDiscount());
+  };
+
+  // The member offers and gift vouchers: their dialogs and requests, lent the checkout's operations.
+  const wallet = useWalletOffers({
+    customerId: state().userInfo?.customerId,
+    lines: lines(),
+    offerKind: () => instance.offerKind,
+    setOfferKind: (kind) => {
+      instance.offerKind = kind;
+      if (mounted.alive()) draw();
+    },
+    codeOfferApplied: () => state().isRewardsDiscountAppied,
+    applyCode: onclickRewardsOffers,
+    clearCode: clearCodeOffer,
+    computeTotals: () => displayGrandTotal(),
+    setLoading: (on) => set({ isloading: on }),
+    showFirst,
+    showSecond,
+    serverText: (key) => fetchAppMsg(state().appMsg, key),
+  });
+  // The wallet's lists and dialogs are fields of the checkout's record as well.
+  ref.current = {
+    ...state(),
+    MemberOfferList: wallet.MemberOfferList,
+    MemberOfferListdialog: wallet.MemberOfferListdialog,
+    giftVoucherList: wallet.giftVoucherList,
+    isListingDialogVisible: wallet.isListingDialogVisible,
   };
 
   // Opening ---------------------------------------------------------------------------------------------
@@ -525,7 +552,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
       trayCharge: s.trayCharge,
       QRValue: s.QRValue,
       QRType: s.QRType,
-      giftVoucher: instance.giftVoucher,
+      giftVoucher: appliedGiftVoucher(),
     });
     void MenuTimeCheckingBeforeOrderPlacetask(request);
   };
@@ -573,6 +600,10 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
   return {
     delivery,
     tableQr,
+    wallet,
+    /** What the totals rows show of an applied gift voucher. */
+    giftVoucherDiscount: appliedGiftVoucher().discount,
+    offerKind: instance.offerKind,
     isTodayOrder: instance.isTodayOrder,
     state: state(),
     set,
