@@ -1,4 +1,4 @@
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../core/strings';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
 import type { CartLine } from './cart';
@@ -7,6 +7,7 @@ import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
 import AppStatusBar from '../ui/AppStatusBar';
 import { CommonStyles } from '../ui/CommonStyles';
+import VenueBackground from '../ui/VenueBackground';
 import Header from '../ui/Header';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
@@ -66,13 +67,7 @@ export default function OrderDetails() {
 
   return (
     <View style={CommonStyles.styMainSubContainer} testID="screen-OrderDetails">
-      {AppDimens.isHavingBackgroundImg ? (
-        <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground}>
-          {body}
-        </ImageBackground>
-      ) : (
-        body
-      )}
+      <VenueBackground>{body}</VenueBackground>
       {cart.popup ? (
         <MenuDetailsPopup isVisible menuData={cart.popup} isVisibleDiscription onCloseBtn={cart.closePopup} />
       ) : null}
