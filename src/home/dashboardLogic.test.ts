@@ -43,12 +43,11 @@ describe('the stored customer text', () => {
 });
 
 function deps(overrides: { reply?: unknown; stored?: CustomerLike | null; cart?: any[] }) {
-  const shown: CustomerLike = { customerId: 7, brambetPoint: 30 };
+  const storedGuest: CustomerLike = { customerId: 7, brambetPoint: 30 };
   const d = {
     fetch: vi.fn(async () => ({ type: 'GET_CUSTOMER_DETAILS_V1', payload: overrides.reply as any, error: false })),
     readCart: vi.fn(async () => overrides.cart ?? []),
-    readStoredCustomer: vi.fn(async () => (overrides.stored === undefined ? shown : overrides.stored)),
-    shown: () => shown,
+    readStoredCustomer: vi.fn(async () => (overrides.stored === undefined ? storedGuest : overrides.stored)),
     show: vi.fn(),
     store: vi.fn(),
   };
@@ -67,10 +66,15 @@ describe('the customer refresh', () => {
     expect(d.store).toHaveBeenCalledWith(serverRecord);
   });
 
-  it('keeps the balance on screen while the cart holds a loyalty line', async () => {
-    const d = deps({ reply: okReply, cart: [{ orderType: 1 }, { isLoyaltyOfferItem: true, rewardpoints: 50 }] });
+  it('keeps the stored balance while the cart holds a loyalty line, also before the screen has heard of it', async () => {
+    // A redemption has just stored 10 points; the screen still shows 30 until its event comes.
+    const d = deps({
+      reply: okReply,
+      cart: [{ orderType: 1 }, { isLoyaltyOfferItem: true, rewardpoints: 50 }],
+      stored: { customerId: 7, brambetPoint: 10 },
+    });
     await refreshCustomer(7, 363, d);
-    expect(d.store).toHaveBeenCalledWith({ ...serverRecord, brambetPoint: 30 });
+    expect(d.store).toHaveBeenCalledWith({ ...serverRecord, brambetPoint: 10 });
     expect(Object.keys(d.store.mock.calls[0][0])).toEqual(Object.keys(serverRecord));
   });
 

@@ -75,8 +75,6 @@ export interface RefreshDeps {
   readCart(): Promise<CartLineLike[]>;
   /** The customer stored under the login key at this moment, or null. */
   readStoredCustomer(): Promise<CustomerLike | null>;
-  /** The record the screen shows now. */
-  shown(): CustomerLike | '';
   show(record: CustomerLike): void;
   /** Stores the record under the login key and as the refreshed copy. */
   store(record: CustomerLike): void;
@@ -85,7 +83,7 @@ export interface RefreshDeps {
 /**
  * Reloads the customer from the server, silently. The reply is taken only while the same guest is
  * still stored: a reply that arrives after sign-out, or after another guest signed in, changes
- * nothing. While the cart holds loyalty lines the balance on screen stands, since those
+ * nothing. While the cart holds loyalty lines the stored balance stands, since those
  * redemptions exist only on this phone. Gives the record that was taken, or null.
  */
 export async function refreshCustomer(
@@ -99,16 +97,13 @@ export async function refreshCustomer(
   const result = outcome.result;
   const details = isRecord(result) ? result.customerDetails : undefined;
   if (!isRecord(details)) return null;
-  const cart = await deps.readCart();
-  // Read last, so that nothing can change the stored guest between this check and the write.
-  const stored = await deps.readStoredCustomer();
+  // The cart and the guest are read together and last, so that no redemption or refund can come
+  // between the two reads, nor between them and the write.
+  const [cart, stored] = await Promise.all([deps.readCart(), deps.readStoredCustomer()]);
   if (!stored || !sameCustomer(stored.customerId, customerId)) return null;
   let record: CustomerLike = { ...(details as CustomerLike) };
-  if (cartHasLoyaltyLine(cart)) {
-    const shown = deps.shown();
-    const balance = isRecord(shown) && sameCustomer(shown.customerId, customerId) ? shown : stored;
-    record = { ...record, brambetPoint: balance.brambetPoint };
-  }
+  // The stored balance already counts every loyalty line in the cart; the one on screen may not yet.
+  if (cartHasLoyaltyLine(cart)) record = { ...record, brambetPoint: stored.brambetPoint };
   deps.show(record);
   deps.store(record);
   return record;

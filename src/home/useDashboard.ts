@@ -74,7 +74,6 @@ export function useDashboard() {
   });
 
   const [shown, setShown] = useState<CustomerLike | ''>('');
-  const shownRef = useRef<CustomerLike | ''>('');
   const [venue, setVenue] = useState<VenueLike | null>(null);
   const [isLoading, setLoading] = useState(false);
   const [alertMessage, setAlertMessage] = useState<string | null>(null);
@@ -87,7 +86,6 @@ export function useDashboard() {
 
   const show = useCallback((record: CustomerLike | '') => {
     if (!mounted.alive()) return;
-    shownRef.current = record;
     setShown(record);
   }, []);
 
@@ -95,7 +93,6 @@ export function useDashboard() {
     fetch: (customerId, locationId) => dispatch(getCustomerDetailsV1(customerId, locationId)),
     readCart: () => getCartData(),
     readStoredCustomer: () => getUserData<CustomerLike>(),
-    shown: () => shownRef.current,
     show: (record) => show(record),
     store: (record) => {
       if (mounted.alive()) storeRefreshedCustomer(record);

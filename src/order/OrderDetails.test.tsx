@@ -92,11 +92,20 @@ describe('the cart screen', () => {
     expect(screen.getByTestId('cart-line-1')).toBeTruthy();
 
     fireEvent.click(screen.getByTestId('cart-line-delete-1'));
+    // When the balance and the cart are written: the points go back with the cart that no longer holds
+    // the line, never half a second ahead of it.
+    const written = new Map<string, number>();
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      written.set(key, performance.now());
+      setItem.call(this, key, value);
+    });
     fireEvent.click(screen.getByText('YES'));
     await waitFor(() => expect(screen.queryByTestId('cart-line-1')).toBeNull());
     await waitFor(() => expect(JSON.parse(localStorage.getItem('pref_login')!).brambetPoint).toBe(240));
     await waitFor(() => expect(JSON.parse(localStorage.getItem('pref_cartItems')!)).toEqual([menuLine]));
     await waitFor(() => expect(told).toHaveBeenCalledTimes(1));
+    expect(written.get('pref_cartItems')! - written.get('pref_login')!).toBeLessThan(100);
   });
 
   it('deleting the only menu line stores an empty list and changes no points', async () => {

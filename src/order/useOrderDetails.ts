@@ -146,16 +146,22 @@ export function useOrderDetails() {
     const index = selectedPositionForIndex;
     const line = shownList.current[index];
     if (!line) return;
-    if (isLoyaltyLine(line)) {
-      void getUserData<CustomerPoints>().then((customer) => {
-        if (customer) pref_setLogin(JSON.stringify(withPointsBack(customer, line)));
-      });
-      setTimeout(() => eventBus.emit(globalEventListener.kUpdateRewardPoint, ''), POINTS_EVENT_MS);
-    }
     show(withoutLine(shownList.current, index));
     // The list shown when the timer fires is the one stored, even if the screen has gone by then.
     const kept = shownList;
-    setTimeout(() => void pref_setCartItems(kept.current), DELETE_WRITE_MS);
+    if (!isLoyaltyLine(line)) {
+      setTimeout(() => void pref_setCartItems(kept.current), DELETE_WRITE_MS);
+      return;
+    }
+    // A loyalty line's points go back in the same step as the cart without it, so that the stored
+    // balance and the stored cart never both count the line, even if the app stops in between.
+    setTimeout(() => {
+      void getUserData<CustomerPoints>().then((customer) => {
+        if (customer) pref_setLogin(JSON.stringify(withPointsBack(customer, line)));
+        void pref_setCartItems(kept.current);
+        setTimeout(() => eventBus.emit(globalEventListener.kUpdateRewardPoint, ''), POINTS_EVENT_MS);
+      });
+    }, DELETE_WRITE_MS);
   };
 
   return {
