@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../core/strings';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
@@ -43,22 +44,12 @@ export default function OrderDetails() {
             )}
           />
           <View style={styles.buttons}>
-            <View style={styles.button}>
-              <AppButton
-                btnType={AppDimens.buttonType}
-                title={fetchAppMsg(appMsg, 'btn_add_more')}
-                onClick={cart.addMore}
-                testID="cart-add-more"
-              />
-            </View>
-            <View style={styles.button}>
-              <AppButton
-                btnType={AppDimens.buttonType}
-                title={fetchAppMsg(appMsg, 'place_order')}
-                onClick={cart.placeOrder}
-                testID="cart-place-order"
-              />
-            </View>
+            <FooterButton title={fetchAppMsg(appMsg, 'btn_add_more')} onClick={cart.addMore} testID="cart-add-more" />
+            <FooterButton
+              title={fetchAppMsg(appMsg, 'place_order')}
+              onClick={cart.placeOrder}
+              testID="cart-place-order"
+            />
           </View>
         </>
       )}
@@ -121,26 +112,51 @@ function CartRow({ line, index, onEdit, onDelete }: CartRowProps) {
         </Text>
       ) : null}
       {row.editable ? (
-        <Pressable
-          testID={`cart-line-edit-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel="Edit"
+        <IconButton
+          icon={AppImages.edit}
+          label="Edit"
           onPress={() => onEdit(line)}
-          style={styles.icon}
-        >
-          <Image source={AppImages.edit} resizeMode="contain" style={styles.iconImage} />
-        </Pressable>
+          testID={`cart-line-edit-${index}`}
+        />
       ) : null}
-      <Pressable
-        testID={`cart-line-delete-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel="Delete"
+      <IconButton
+        icon={AppImages.trash}
+        label="Delete"
         onPress={() => onDelete(index)}
-        style={styles.icon}
-      >
-        <Image source={AppImages.trash} resizeMode="contain" style={styles.iconImage} />
-      </Pressable>
+        testID={`cart-line-delete-${index}`}
+      />
     </View>
+  );
+}
+
+/** One of the buttons side by side under the list. */
+function FooterButton({ title, onClick, testID }: { title: string; onClick: () => void; testID: string }) {
+  return (
+    <View style={styles.button}>
+      <AppButton btnType={AppDimens.buttonType} title={title} onClick={onClick} testID={testID} />
+    </View>
+  );
+}
+
+interface IconButtonProps {
+  icon: ComponentProps<typeof Image>['source'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A line's small picture button. */
+function IconButton({ icon, label, onPress, testID }: IconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.icon}
+    >
+      <Image source={icon} resizeMode="contain" style={styles.iconImage} />
+    </Pressable>
   );
 }
 
