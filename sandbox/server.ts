@@ -9,6 +9,7 @@ import { UNKNOWN_GROUP } from './methods/startup';
 import { SandboxState } from './state';
 import { projectRoot, readSettings } from './settings';
 import { sitePages } from './pages/site';
+import { answerPlaces, PLACES_PREFIX } from './places';
 import { bookingPaymentPage } from './pages/bookingPayment';
 import { paymentPage } from './pages/payment';
 import type { ScriptedReply, ServerReply } from './types';
@@ -217,6 +218,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       if (pathname.startsWith('/__sandbox/')) return answerControl(req, res, url);
       if (pathname.startsWith('/__push/')) return openPushStream(req, res, url);
+      if (pathname.startsWith(PLACES_PREFIX) && req.method === 'GET') {
+        state.requests.push({
+          method: pathname.slice(1),
+          headers: { ...req.headers },
+          body: url.search,
+          at: Date.now(),
+        });
+        const answer = answerPlaces(pathname, url.searchParams, settings.APP_PLACES_API_KEY ?? '');
+        return send(res, answer.status, JSON.stringify(answer.body));
+      }
       const pageName = pathname.replace(/^\//, '');
       if (sitePages[pageName]) return send(res, 200, sitePages[pageName], 'text/html; charset=utf-8');
       const depositPage = bookingPaymentPage(req.method ?? 'GET', pathname, url.searchParams, state);

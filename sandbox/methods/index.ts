@@ -5,7 +5,9 @@ import { menuMethods } from './menu';
 import { orderMethods } from './order';
 import { loyaltyMethods } from './loyalty';
 import { bookingMethods } from './booking';
+import { deliveryMethods } from './delivery';
 import { paymentMethods } from './payment';
+import { orderHistoryMethods } from './orderHistory';
 
 /** Methods that answer with the reply itself instead of wrapping it in `d`. */
 export const bareMethods = new Set(['getMenuCategoryWithMenuItemV1']);
@@ -17,5 +19,7 @@ export const methods: MethodTable = {
   ...orderMethods,
   ...loyaltyMethods,
   ...bookingMethods,
+  ...deliveryMethods,
   ...paymentMethods,
+  ...orderHistoryMethods,
 };

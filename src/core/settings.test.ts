@@ -27,7 +27,7 @@ describe('the build settings', () => {
       .map((chunk) => ('code' in chunk ? chunk.code : ''))
       .join('\n');
     expect(code).toContain(probes.APP_ACCESS_CODE);
-    expect(code).not.toContain(probes.APP_PLACES_API_KEY);
+    expect(code).toContain(probes.APP_PLACES_API_KEY);
     expect(code).not.toContain(probes.APP_SOME_OTHER_SECRET);
   });
 });

@@ -11,6 +11,8 @@ export const settings = {
   mainBaseUrl: withSlash(import.meta.env.APP_MAIN_BASE_URL, '/'),
   imageBaseUrl: withSlash(import.meta.env.APP_IMAGE_BASE_URL, '/images/'),
   accessCode: import.meta.env.APP_ACCESS_CODE ?? '',
+  placesApiKey: import.meta.env.APP_PLACES_API_KEY ?? '',
+  placesBaseUrl: withSlash(import.meta.env.APP_PLACES_BASE_URL, '/places/'),
   pushUrl: withSlash(import.meta.env.APP_PUSH_URL, '/__push/'),
   testLoginPhone: import.meta.env.APP_TEST_LOGIN_PHONE ?? '',
   testLoginPassword: import.meta.env.APP_TEST_LOGIN_PASSWORD ?? '',

@@ -192,4 +192,5 @@ export const strings: Record<string, string> = {
   btnNoThanks: 'NO THANKS',
   unverified_err_msg: `Age verification pending. We aim to complete this within the hour however sometimes it can take slightly longer. If longer than 24 hours please email ${settings.supportEmail}`,
   str_upload_login_required: 'Please log in to your account before uploading your documents.',
+  reorder_change_location: 'This order was placed at another venue. Please choose that venue to reorder it.',
 };

@@ -9,7 +9,7 @@ import VenueBackground from '../ui/VenueBackground';
 import { wp } from '../ui/scale';
 import Header from '../ui/Header';
 import { AppColors, AppDimens } from '../ui/theme';
-import { FOLLOW_PAUSE_MS, followCategory, highlightTab, tabsOf } from './categoryMenuLogic';
+import { FOLLOW_GIVE_UP_MS, FOLLOW_PAUSE_MS, followCategory, highlightTab, tabsOf } from './categoryMenuLogic';
 import MenuItemSectionList from './MenuItemSectionList';
 import { styles as listStyles } from './MenuListStyles';
 import type { MenuCategoryRecord } from './menuRecords';
@@ -23,6 +23,9 @@ export default function CategoryMenu(props: Record<string, unknown>) {
   const [lastTappedCatId, setLastTappedCatId] = useState(0);
   const following = useRef(false);
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // After a tap the tabs follow the list again once the pause is over and the list has reached the tab.
+  const pauseOver = useRef(true);
+  const scrolling = useRef(false);
   const bar = useRef<ScrollView>(null);
   const tabX = useRef<Record<number, number>>({});
   const tabsRef = useRef<MenuCategoryRecord[]>([]);
@@ -57,14 +60,26 @@ export default function CategoryMenu(props: Record<string, unknown>) {
 
   const onTab = (index: number) => {
     following.current = false;
+    pauseOver.current = false;
+    scrolling.current = index > 0;
     if (pause.current) clearTimeout(pause.current);
-    pause.current = setTimeout(() => (following.current = true), FOLLOW_PAUSE_MS);
+    pause.current = setTimeout(() => {
+      pauseOver.current = true;
+      if (!scrolling.current) following.current = true;
+      // A list that never reports its scroll over does not keep the tabs still for good.
+      else pause.current = setTimeout(() => (following.current = true), FOLLOW_GIVE_UP_MS);
+    }, FOLLOW_PAUSE_MS);
     highlightTab(tabsRef.current, index);
     setTabs([...tabsRef.current]);
     setLastTappedCatId(tabsRef.current[index]?.catId ?? 0);
     setSelected(index);
     setListKey((k) => k + 1);
   };
+
+  const onScrollSettled = useCallback(() => {
+    scrolling.current = false;
+    if (pauseOver.current) following.current = true;
+  }, []);
 
   const content = (
     <View style={CommonStyles.styFlexOne}>
@@ -117,6 +132,7 @@ export default function CategoryMenu(props: Record<string, unknown>) {
           selectedParentCatId={lastTappedCatId}
           categoryIndex={selected}
           itemData={null}
+          onScrollSettled={onScrollSettled}
         />
       ) : null}
     </View>

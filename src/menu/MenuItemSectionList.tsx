@@ -29,6 +29,8 @@ export interface MenuItemSectionListProps {
   categoryIndex: number;
   selectedParentCatId?: number;
   itemData?: unknown;
+  /** Called once the scroll to the chosen tab is over (or given up): the list then stands at that tab. */
+  onScrollSettled?: () => void;
 }
 
 /** The scroll to the chosen tab starts this long after the sections are built. */
@@ -71,7 +73,7 @@ const SEEN_FROM_HALF = { itemVisiblePercentThreshold: 50 };
  * The items of the chosen parent: a heading per sub-category over a two-column grid of tiles. Only the
  * rows on screen and a little around them are drawn, so pictures load as their tiles come near.
  */
-export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionListProps) {
+export default function MenuItemSectionList({ categoryIndex, onScrollSettled }: MenuItemSectionListProps) {
   const navigation = useAppNavigation();
   const [appMsg, setAppMsg] = useState<AppMessageMap>({});
   // Null until built: the list is drawn with its sections from the start, so that it knows at once
@@ -85,6 +87,17 @@ export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionLi
   const attempts = useRef(0);
   const failed = useRef(false);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settledHandler = useRef(onScrollSettled);
+  settledHandler.current = onScrollSettled;
+  const chosenCatId = useRef<unknown>(undefined);
+  chosenCatId.current = sections?.[categoryIndex]?.section.catId;
+
+  // The list stands at the chosen tab: that is now the category at its top, whatever was reported on
+  // the way there.
+  const settled = useCallback(() => {
+    if (chosenCatId.current !== undefined) lastReportedCatId = chosenCatId.current;
+    settledHandler.current?.();
+  }, []);
 
   // Build the sections once the stored texts and the venue are read.
   useEffect(() => {
@@ -118,11 +131,11 @@ export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionLi
     list.current?.scrollToLocation({ sectionIndex: categoryIndex, itemIndex: 0, animated: true });
     if (failed.current) return;
     clearTimeout(retry.current);
-    retry.current = setTimeout(
-      () => list.current?.scrollToLocation({ sectionIndex: categoryIndex, itemIndex: 0, animated: false }),
-      SETTLE_MS,
-    );
-  }, [categoryIndex]);
+    retry.current = setTimeout(() => {
+      list.current?.scrollToLocation({ sectionIndex: categoryIndex, itemIndex: 0, animated: false });
+      settled();
+    }, SETTLE_MS);
+  }, [categoryIndex, settled]);
 
   useEffect(() => {
     if (!sections || categoryIndex <= 0 || categoryIndex >= sections.length) return;
@@ -136,7 +149,10 @@ export default function MenuItemSectionList({ categoryIndex }: MenuItemSectionLi
   // A section further down than what is drawn: jump near it, so that the rows there are drawn, and try again.
   const onScrollToIndexFailed = (failure: ScrollFailure) => {
     failed.current = true;
-    if (++attempts.current >= MAX_SCROLL_ATTEMPTS) return;
+    if (++attempts.current >= MAX_SCROLL_ATTEMPTS) {
+      settled();
+      return;
+    }
     list.current?.getScrollResponder()?.scrollTo({ y: failure.averageItemLength * failure.index, animated: false });
     clearTimeout(retry.current);
     retry.current = setTimeout(scrollToChosen, 16);

@@ -3,6 +3,8 @@ import type { MenuCategoryRecord } from './menuRecords';
 
 /** The milliseconds after a tab tap during which the tabs do not follow the list. */
 export const FOLLOW_PAUSE_MS = 2000;
+/** How long past the pause the tabs wait at most for the list to reach a tapped tab. */
+export const FOLLOW_GIVE_UP_MS = 8000;
 
 /** The tabs of a parent: its sub-categories, or the parent alone when it has none. */
 export function tabsOf(parent: MenuCategoryRecord | null | undefined): MenuCategoryRecord[] {

@@ -32,6 +32,7 @@ async function open(standing: Parameters<typeof fakeServer>[0] = {}): Promise<Fa
     applyCouponCode: ok(defaultOffer),
     MenuTimeCheckingBeforeOrderPlace: ok(null),
     addOrdersV2: ok(placed),
+    getDeliveryAddress: ok({ AddressLists: [] }),
     ...standing,
   });
   await renderScreen('OrderInvoice', OrderInvoice, {

@@ -16,7 +16,9 @@ import { discountOf, isLoyaltyLine, lineTotal, totalRows } from './checkoutTotal
 import { lineUnitPrice, type CartLine } from './cart';
 import OrderPlacedDialog from './OrderPlacedDialog';
 import PaymentModeDialog from './PaymentModeDialog';
-import { OfferChoice, useOrderInvoice, type CheckoutState } from './useOrderInvoice';
+import { DeliveryDialogs, DeliveryPanel, TakeawayPanel } from './DeliveryPanels';
+import { TablePanel } from './TablePanel';
+import { OfferChoice, useOrderInvoice } from './useOrderInvoice';
 
 export const NOTE_MAX_LENGTH = 100;
 
@@ -65,7 +67,7 @@ export default function OrderInvoice(props: Record<string, unknown>) {
             {orderTypeLabel(s.PredefineOrderType)}
           </Text>
         ) : null}
-        {!s.isAllVouchers && !booking ? <OrderTypePanel state={s} /> : null}
+        {!s.isAllVouchers && !booking ? <OrderTypePanel checkout={checkout} /> : null}
         <Text style={styles.commentLabel}>Comment</Text>
         <View style={styles.commentBox}>
           <TextInput
@@ -129,6 +131,7 @@ export default function OrderInvoice(props: Record<string, unknown>) {
         onViewOrder={checkout.onViewOrder}
         onOk={checkout.onOrderPlacedOk}
       />
+      <DeliveryDialogs state={s} delivery={checkout.delivery} />
       <Loader isLoading={s.isloading} />
     </View>
   );
@@ -268,41 +271,24 @@ function OffersPanel({ checkout }: { checkout: ReturnType<typeof useOrderInvoice
  * takeaway, the delivery address and time for a delivery. The delivery panel stays empty until the
  * address list has come, and the scan button does not scan yet.
  */
-function OrderTypePanel({ state: s }: { state: CheckoutState }) {
+/** How the order is served: the table of an eat-in order, the time of a takeaway, the address and time of a delivery. */
+function OrderTypePanel({ checkout }: { checkout: ReturnType<typeof useOrderInvoice> }) {
+  const s = checkout.state;
   if (s.ordertype === 3) {
     return (
-      <View style={styles.panel} testID="invoice-table-panel">
-        <View style={styles.half}>
-          <AppButton
-            btnType={AppDimens.buttonType}
-            title={fetchAppMsg(s.appMsg, 'scan_to_place_order')}
-            testID="invoice-scan-table"
-          />
-        </View>
-        {s.QRType === 1 ? <Text style={styles.bold}>{`You are at TABLE ${s.QRValue}`}</Text> : null}
-      </View>
+      <TablePanel
+        QRValue={s.QRValue}
+        QRType={s.QRType}
+        appMsg={s.appMsg}
+        isAllVouchers={s.isAllVouchers}
+        onScan={checkout.tableQr.handleScanTableClick}
+      />
     );
   }
-  if (s.ordertype === 1) {
-    return (
-      <View style={styles.panel} testID="invoice-takeaway-panel">
-        <View
-          style={styles.radio}
-          testID="invoice-takeaway-now"
-          accessibilityRole="radio"
-          accessibilityState={{ checked: s.isSelectedCurretTime }}
-        >
-          <Image
-            source={s.isSelectedCurretTime ? AppImages.check : AppImages.uncheck}
-            style={[styles.radioPicture, { tintColor: AppColors.black }]}
-            resizeMode="contain"
-          />
-          <Text style={styles.radioText}>{`${getStringMessage('takeawayNow')} - ${s.deleveryTime}`}</Text>
-        </View>
-      </View>
-    );
+  if (s.ordertype === 1) return <TakeawayPanel state={s} delivery={checkout.delivery} />;
+  if (s.ordertype === 2) {
+    return <DeliveryPanel state={s} delivery={checkout.delivery} isTodayOrder={checkout.isTodayOrder} />;
   }
-  if (s.ordertype === 2) return <View style={styles.panel} testID="invoice-delivery-panel" />;
   return null;
 }
 

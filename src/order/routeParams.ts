@@ -8,6 +8,10 @@ declare module '../core/routes' {
   interface RouteParamList {
     OrderDetails: { headerName: string; subHeadeName: string; locationId: WireId; fromWhere: string };
     WebViewScreen: { orderId: WireId; myUrl: string; fromWhere: string };
+    /** Without an order id it scans a table for the checkout; with one, it confirms that order's code. */
+    ScanScreen: { headerName: string; fromWhere: string; orderId: WireId };
     OrderInvoice: { fromWhere: string; applyDefaultCodeValue: string };
+    orderlisting: { fromWhere: string };
+    OrderInfo: { orderId: unknown; fromWhere: string; isFromWebview: boolean };
   }
 }

@@ -36,6 +36,8 @@ import {
   type OfferDiscount,
   type TableBookingRecord,
 } from './checkoutTotals';
+import { useDelivery } from './useDelivery';
+import { useTableQr } from './useTableQr';
 import { buildOrderRequest, PaymentCode, type DeliveryAddress } from './orderRequest';
 
 export const Timing = {
@@ -49,6 +51,7 @@ export const Timing = {
   codeApplied: 500,
   givenCode: 500,
   backToDashboard: 300,
+  repriceDelivery: 500,
   viewOrder: 1000,
 } as const;
 
@@ -230,6 +233,31 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
   const showSecond = (message: string) => set({ isDialogVisibleforQR: true, alertMessage: message });
   const showFirst = (message: string) => set({ isDialogVisible: true, alertMessage: message });
 
+  // Delivery, takeaway and the table: they work on this state record through these links.
+  const delivery = useDelivery({
+    state,
+    set,
+    later,
+    instance,
+    lines,
+    showFirst,
+    displayGrandTotal: () => displayGrandTotal(),
+  });
+  const tableQr = useTableQr({
+    state,
+    set,
+    later,
+    lines,
+    showSecond,
+    setLoading: (on) => set({ isloading: on }),
+    openScanScreen: (scanParams) => navigation.push('ScanScreen', scanParams),
+    closeScanScreen: () => {
+      if (navigation.routeNames().at(-1) === 'ScanScreen') navigation.navigate('OrderInvoice');
+    },
+  });
+  /** After a change of the applied offer, the chosen delivery address is priced again. */
+  const repriceDelivery = () => later(Timing.repriceDelivery, delivery.rechargeIfChosen);
+
   // Totals --------------------------------------------------------------------------------------------
 
   const displayGrandTotal = () => {
@@ -275,6 +303,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     if (state().rewardsCodeDiscountData) clearCodeOffer();
     set({ isDefaultDiscountApplied: !state().isDefaultDiscountApplied });
     later(Timing.defaultToggleTotals, displayGrandTotal);
+    repriceDelivery();
   };
 
   const getRewardscodeDiscount = async () => {
@@ -292,6 +321,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     later(Timing.codeApplied, () => {
       instance.offerKind = 5;
       set({ isDefaultDiscountApplied: false, offerTypeChecked: OfferChoice.promoCode });
+      repriceDelivery();
       displayGrandTotal();
     });
   };
@@ -312,6 +342,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     }
     clearCodeOffer();
     displayGrandTotal();
+    repriceDelivery();
   };
 
   /** Applies a given member-offer code as a promo code. */
@@ -343,6 +374,8 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
       if (!customer) return;
       set({ userInfo: customer });
       later(Timing.afterLogin, () => {
+        if (state().PredefineOrderType === '2') delivery.startDelivery();
+        else if (state().PredefineOrderType === '1') delivery.startTakeaway();
         later(Timing.codeToApply, () => {
           if (codeToApply !== '') onclickRewardsOffers(codeToApply);
         });
@@ -538,6 +571,9 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
   };
 
   return {
+    delivery,
+    tableQr,
+    isTodayOrder: instance.isTodayOrder,
     state: state(),
     set,
     booking: booking(),

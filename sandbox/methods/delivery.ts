@@ -1,0 +1,119 @@
+import { RESTAURANT_ID, venues } from '../data';
+import { chargeBands, holeCodes, OUTSIDE_AREA, seedAddresses, tableCodes, type SavedAddress } from '../deliveryData';
+import { ok, refused } from '../ok';
+import type { SandboxState } from '../state';
+import type { MethodTable } from '../types';
+import { findAccount } from './home';
+
+// Saved delivery addresses per guest, the delivery charge by distance, and the table code check.
+
+interface DeliveryArea {
+  addresses: SavedAddress[];
+  nextId: number;
+}
+
+function deliveryOf(state: SandboxState): DeliveryArea {
+  return state.area('delivery', () => ({
+    addresses: seedAddresses.map((a, i) => ({ ...a, deliveryaddressId: 501 + i })),
+    nextId: 501 + seedAddresses.length,
+  }));
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function addressRecord(a: SavedAddress) {
+  return {
+    deliveryaddressId: a.deliveryaddressId,
+    address1: a.address1,
+    address2: a.address2,
+    landmark: a.landmark,
+    city: a.city,
+    zipcode: a.zipcode,
+    latitude: a.latitude,
+    longitude: a.longitude,
+  };
+}
+
+/** Distance in km between two points on the earth. */
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+const wrongRestaurant = (body: any) => Number(body?.restaurantId) !== RESTAURANT_ID;
+
+export const deliveryMethods: MethodTable = {
+  getDeliveryAddress(body, { state }) {
+    if (wrongRestaurant(body)) return refused('Unknown restaurant.');
+    const customerId = Number(body?.customerId);
+    if (!findAccount(state, customerId)) return refused('Please log in again.');
+    const list = deliveryOf(state).addresses.filter((a) => a.customerId === customerId);
+    return ok({ AddressLists: list.map(addressRecord) });
+  },
+
+  addDeliveryAddresss_GeoTracker(body, { state }) {
+    if (wrongRestaurant(body)) return refused('Unknown restaurant.');
+    const info = body?.DeliveryAddressInfo ?? {};
+    const customerId = Number(info.customerId);
+    if (!findAccount(state, customerId)) return refused('Please log in again.');
+    if (text(info.address1).trim() === '') return refused('Please enter address');
+    const area = deliveryOf(state);
+    const saved: SavedAddress = {
+      deliveryaddressId: area.nextId++,
+      customerId,
+      address1: text(info.address1),
+      address2: text(info.address2).slice(0, 100),
+      landmark: text(info.landmark),
+      city: text(info.city),
+      zipcode: text(info.zipcode),
+      latitude: Number(info.latitude) || 0,
+      longitude: Number(info.longitude) || 0,
+    };
+    // The newest address comes first in the list.
+    area.addresses.unshift(saved);
+    return ok(addressRecord(saved), 'Address added successfully.');
+  },
+
+  deleteDeliveryAddress(body, { state }) {
+    if (wrongRestaurant(body)) return refused('Unknown restaurant.');
+    const area = deliveryOf(state);
+    const index = area.addresses.findIndex((a) => a.deliveryaddressId === Number(body?.deliveryaddressId));
+    if (index < 0) return refused('Address not found.');
+    area.addresses.splice(index, 1);
+    return ok(null, 'Address deleted successfully.');
+  },
+
+  calculateDeliveryCharges(body, { state }) {
+    if (wrongRestaurant(body)) return refused('Unknown restaurant.');
+    const customerId = Number(body?.customerId);
+    const address = deliveryOf(state).addresses.find(
+      (a) => a.deliveryaddressId === Number(body?.addressId) && a.customerId === customerId,
+    );
+    if (!address) return refused('Please select a delivery address.');
+    const venue = venues.find((v) => v.locationId === Number(body?.locationId));
+    if (!venue || !venue.isDelivery) return refused('This venue does not deliver.');
+    const km = distanceKm(venue.latitude, venue.longitude, address.latitude, address.longitude);
+    const band = chargeBands.find((b) => km <= b.upToKm);
+    if (!band) return refused(OUTSIDE_AREA);
+    return ok({ deliveryCharges: band.charge, istommorowdelivery: band.nextDay, distance: Math.round(km * 10) / 10 });
+  },
+
+  checkQRCodeOnline(body) {
+    const locationId = Number(body?.locationId);
+    const code = text(body?.QRCode);
+    if (Number(body?.QR_Type) !== 1) return refused('Please scan the QR code on your table.');
+    const table = tableCodes.find((t) => t.locationId === locationId && t.name === code);
+    if (!table) return refused('This table code is not known at this venue.');
+    return ok({ tableNo: table.name, locationId }, 'Table confirmed.');
+  },
+
+  updatecustomerHolenoConfirmation(body, { state }) {
+    if (wrongRestaurant(body) || Number(body?.qr_Type) !== 2) return refused('Please scan the code again.');
+    if (!findAccount(state, body?.customerId)) return refused('Please log in again.');
+    if (!holeCodes.includes(text(body?.qrCode))) return refused('This code is not known.');
+    return ok({ orderId: body?.orderId, qrCode: text(body?.qrCode) }, 'Confirmed.');
+  },
+};

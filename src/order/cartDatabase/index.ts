@@ -1,0 +1,1 @@
+export { CartDatabase, DATABASE_NAME, tableStatements, type Row } from './CartDatabase';

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { getOrderInfoAPI, reOrder } from '../core/api';
+import { fromWhere as appFromWhere } from '../core/fromWhere';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
+import { useAppDispatch } from '../core/store';
+import { useMounted } from '../core/useMounted';
+import { usePressLock } from '../core/usePressLock';
+import { getLocationData, getOrderType, keyValueStore, NO_BOOKING, PrefKeys } from '../core/storage';
+import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
+import { replyOutcome } from '../core/replyOutcome';
+import { backKey } from '../platform/backKey';
+import { systemAlert } from '../platform/systemAlert';
+import { clearCartOnly, orderTypeCode, pref_setCartItems, type CartLine } from './cart';
+import { fromAnotherVenue, hasFoodItem, reorderReply, reorderStep, type OrderInfoResult } from './orderInfoLogic';
+
+/** After a reorder reply: the new lines are built this long after the cart was cleared, */
+export const REORDER_BUILD_MS = 400;
+/** written this long after that, */
+export const REORDER_WRITE_MS = 100;
+/** and the cart opens this long after the write. */
+export const REORDER_OPEN_MS = 200;
+
+/** The running state of one order's details: the loaded order, REORDER and back. */
+export function useOrderInfo() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const params = useRouteParams('OrderInfo');
+  const { orderId, fromWhere: fromWhereParam } = params;
+  const isFromWebview = params.isFromWebview !== undefined;
+  const appMsg = useAppMsg();
+
+  // Created once: the origin tag is copied; the stored order type and the current venue are read.
+  const [created] = useState(() => {
+    appFromWhere.set(fromWhereParam as string);
+    return {
+      orderType: getOrderType().then((text) => text ?? ''),
+      venue: getLocationData<{ locationId?: unknown }>(),
+    };
+  });
+
+  const [isloading, setLoading] = useState(true);
+  const [answered, setAnswered] = useState(false);
+  const [orderInfoResponse, setOrderInfo] = useState<OrderInfoResult | null>(null);
+  const [isDialogVisible, setDialogVisible] = useState(false);
+  const [alertMessage, setAlertMessage] = useState('');
+  // REORDER's guard: taken by an accepted tap, released when the request fails or the cart is written.
+  const isClickOnReorder = usePressLock();
+  const mounted = useMounted();
+
+  const showMessage = useCallback((message: string) => {
+    setAlertMessage(message);
+    setDialogVisible(true);
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      const action = await dispatch(getOrderInfoAPI(orderId));
+      if (!mounted.alive()) return;
+      setLoading(false);
+      setAnswered(true);
+      const outcome = replyOutcome<OrderInfoResult>(action);
+      if (outcome.kind === 'ok') setOrderInfo(outcome.result ?? {});
+      else systemAlert.alert('', outcome.message);
+    })();
+  }, [dispatch, mounted, orderId]);
+
+  const release = (message: string) => {
+    isClickOnReorder.release();
+    setLoading(false);
+    showMessage(message);
+  };
+
+  const reorder = async () => {
+    const stored = await created.orderType;
+    const step = reorderStep(hasFoodItem(orderInfoResponse), stored, orderInfoResponse?.orderStatusHistory?.ordertype);
+    if (step === 'noFood') return showMessage(fetchAppMsg(appMsg, 'str_no_food_item'));
+    if (step === 'changeType') return showMessage(fetchAppMsg(appMsg, 'reorder_change_type'));
+    if (!isClickOnReorder.take()) return;
+    setLoading(true);
+    const action = await dispatch(reOrder(orderId));
+    const reply = reorderReply(action, orderTypeCode(stored));
+    if (reply.kind === 'refused') return release(reply.message);
+    // Nothing to order again: the cart the guest has is kept.
+    if (reply.lines.length === 0) return release(fetchAppMsg(appMsg, 'str_no_food_item'));
+    // The cart belongs to the current venue: an order of another venue is not mixed into it.
+    const venue = await created.venue;
+    if (fromAnotherVenue(reply.lines, venue?.locationId)) return release(getStringMessage('reorder_change_location'));
+    putIntoCart(reply.lines);
+  };
+
+  // The cart is written even if the guest has left the screen meanwhile; only the opening needs the screen.
+  const putIntoCart = (lines: CartLine[]) => {
+    void keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING);
+    clearCartOnly();
+    setTimeout(() => {
+      setTimeout(() => {
+        void pref_setCartItems(lines);
+        isClickOnReorder.release();
+        if (mounted.alive()) setLoading(false);
+        setTimeout(() => {
+          if (mounted.alive()) navigation.navigate('OrderDetails', { fromWhere: appFromWhere.get() });
+        }, REORDER_OPEN_MS);
+      }, REORDER_WRITE_MS);
+    }, REORDER_BUILD_MS);
+  };
+
+  const back = useCallback(() => {
+    if (isFromWebview) navigation.navigate('Dashboard');
+    else navigation.goBack();
+  }, [isFromWebview, navigation]);
+
+  // The back key does what the header's arrow does, and is always taken, while this screen is on top.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return;
+    const handler = backKey.addListener(() => {
+      back();
+      return true;
+    });
+    return () => handler.remove();
+  }, [focused, back]);
+
+  return {
+    isloading,
+    answered,
+    orderInfoResponse,
+    appMsg,
+    isDialogVisible,
+    alertMessage,
+    reorder: () => void reorder(),
+    back,
+    closeDialog: () => setDialogVisible(false),
+  };
+}

@@ -1,0 +1,2 @@
+export { QrScanner } from './QrScanner';
+export { cameraProblemText, type CameraProblem, type QrScannerHandle, type QrScannerProps } from './types';
