@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { eventBus, globalEventListener } from '../core/events';
 import { useRouteParams } from '../core/navigation';
 import { getStringMessage } from '../core/texts';
+import { AppImages } from '../ui/AppImages';
 import AppStatusBar from '../ui/AppStatusBar';
 import { CommonStyles } from '../ui/CommonStyles';
-import VenueBackground from '../ui/VenueBackground';
 import { wp } from '../ui/scale';
 import Header from '../ui/Header';
 import { AppColors, AppDimens } from '../ui/theme';
@@ -140,7 +140,13 @@ export default function CategoryMenu(props: Record<string, unknown>) {
 
   return (
     <View style={CommonStyles.styMainSubContainer} testID="screen-CategoryMenu">
-      <VenueBackground>{content}</VenueBackground>
+      {AppDimens.isHavingBackgroundImg ? (
+        <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground}>
+          {content}
+        </ImageBackground>
+      ) : (
+        content
+      )}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, View } from 'react-native';
 import { AppSingleton } from '../core/AppSingleton';
 import { getMenuCategoryWithMenuItemAPI } from '../core/api';
 import { eventBus, globalEventListener, type FavouriteChange } from '../core/events';
@@ -8,12 +8,13 @@ import { getLocationData, getOrderType, getUserData } from '../core/storage';
 import { useAppDispatch } from '../core/store';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
 import { Toast } from '../platform/toast';
+import { AppImages } from '../ui/AppImages';
 import AppStatusBar from '../ui/AppStatusBar';
 import CategoryRow from '../ui/CategoryRow';
 import { CommonStyles } from '../ui/CommonStyles';
-import VenueBackground from '../ui/VenueBackground';
 import Header from '../ui/Header';
 import Loader from '../ui/Loader';
+import { AppDimens } from '../ui/theme';
 import type { MenuCategoryRecord, MenuResult } from './menuRecords';
 import { markOpenParents, type VenueClock } from './openingRule';
 import { closedLine, readMenuReply } from './parentCategorylistLogic';
@@ -114,7 +115,13 @@ export default function ParentCategorylist(props: Record<string, unknown>) {
 
   return (
     <View style={CommonStyles.styMainSubContainer} testID="screen-ParentCategorylist">
-      <VenueBackground>{content}</VenueBackground>
+      {AppDimens.isHavingBackgroundImg ? (
+        <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground}>
+          {content}
+        </ImageBackground>
+      ) : (
+        content
+      )}
       <Loader isLoading={isloading} />
     </View>
   );
