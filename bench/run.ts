@@ -5,7 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { findChromium, INSTALL_HINT } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../e2e/chromium';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { projectRoot } from '../sandbox/settings';
 import { menuMethods } from '../sandbox/methods/menu';
@@ -291,13 +291,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-dev-shm-usage',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const demo = menuMethods.getMenuCategoryWithMenuItemV1(

@@ -78,6 +78,17 @@ const checked = async (page: Page, id: string) => (await byId(page, id).getAttri
 const orderInfo = (body: string) => JSON.parse(body).OrderInfo;
 
 /** The placed-order dialog shows with the sandbox's message for the order. */
+/** Taps APPLY on the default offer, then sees its £3 off a £38.50 order in the totals. */
+async function applyDefaultOffer(page: Page): Promise<void> {
+  await byId(page, 'offer-default-button').click();
+  await expect
+    .poll(() => totalsRows(page))
+    .toEqual([
+      ['Discount (£3 off orders over £15)', '- £3.00'],
+      ['Total', '£35.50'],
+    ]);
+}
+
 async function placedDialog(page: Page, orderId: number): Promise<void> {
   await byId(page, 'order-placed-dialog-message').waitFor();
   expect(await byId(page, 'order-placed-dialog-message').innerText()).toBe(
@@ -101,13 +112,7 @@ describe('the checkout', () => {
     expect(await checked(page, 'offer-radio-default')).toBe(true);
     expect(await byId(page, 'offer-radio-default').innerText()).toBe('Discount Discount (£3 off orders over £15)');
     expect(await totalsRows(page)).toEqual([['Total', '£38.50']]);
-    await byId(page, 'offer-default-button').click();
-    await expect
-      .poll(() => totalsRows(page))
-      .toEqual([
-        ['Discount (£3 off orders over £15)', '- £3.00'],
-        ['Total', '£35.50'],
-      ]);
+    await applyDefaultOffer(page);
     expect(await byId(page, 'offer-default-button').innerText()).toBe('CLEAR');
     await byId(page, 'offer-default-button').click();
     await expect.poll(() => totalsRows(page)).toEqual([['Total', '£38.50']]);
@@ -138,13 +143,7 @@ describe('the checkout', () => {
 
     // The default offer's APPLY takes the code's place and empties the box.
     await byId(page, 'offer-radio-default').click();
-    await byId(page, 'offer-default-button').click();
-    await expect
-      .poll(() => totalsRows(page))
-      .toEqual([
-        ['Discount (£3 off orders over £15)', '- £3.00'],
-        ['Total', '£35.50'],
-      ]);
+    await applyDefaultOffer(page);
     await byId(page, 'offer-radio-promo').click();
     expect(await byId(page, 'promo-code-input').inputValue()).toBe('');
 

@@ -17,3 +17,14 @@ export function findChromium(): string | null {
   candidates.push('/usr/bin/chromium');
   return candidates.find((c): c is string => !!c && existsSync(c)) ?? null;
 }
+
+/** The switches Chromium runs headless with here: no GPU, no QUIC, no first-run pages, no background traffic. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+];

@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Locator } 
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { projectRoot } from '../sandbox/settings';
 import type { ReceivedRequest, ScriptedReply } from '../sandbox/types';
-import { findChromium, INSTALL_HINT } from './chromium';
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './chromium';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -22,15 +22,7 @@ export async function startHarness(): Promise<Harness> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-dev-shm-usage',
-    ],
+    args: CHROMIUM_ARGS,
   });
   return {
     sandbox,

@@ -1,12 +1,11 @@
 import { ImageBackground, Text, View } from 'react-native';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
-import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import Header from '../ui/Header';
-import Loader from '../ui/Loader';
-import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
-import { AppDimens, dimens } from '../ui/theme';
+import LoaderAndAlert from '../ui/LoaderAndAlert';
+import { dimens } from '../ui/theme';
+import BookingButton from './BookingButton';
 import { BookingStyles } from './BookingStyles';
 import CounterButton from './CounterButton';
 import { useAddVirtualQueue } from './useAddVirtualQueue';
@@ -38,22 +37,9 @@ export default function AddVirtualQueue() {
           </Text>
           <CounterButton title="+" onClick={queue.more} size={dimens.h5} testID="queue-guests-plus" />
         </View>
-        <View style={BookingStyles.button}>
-          <AppButton
-            btnType={AppDimens.buttonType}
-            title={fetchAppMsg(appMsg, 'add_me_virtual_queue')}
-            onClick={queue.join}
-            testID="queue-join"
-          />
-        </View>
+        <BookingButton title={fetchAppMsg(appMsg, 'add_me_virtual_queue')} onClick={queue.join} testID="queue-join" />
       </View>
-      <Loader isLoading={queue.isloading} />
-      <SingleButtonAlertDialog
-        visible={queue.alertMessage !== null}
-        message={queue.alertMessage ?? ''}
-        onClickButton={queue.closeDialog}
-        testID="queue-dialog"
-      />
+      <LoaderAndAlert state={queue} testID="queue-dialog" />
     </ImageBackground>
   );
 }

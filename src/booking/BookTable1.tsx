@@ -1,12 +1,12 @@
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
 import { DatePickerModal } from '../platform/datePicker';
-import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import Header from '../ui/Header';
-import { AppDimens } from '../ui/theme';
+
 import { displayDate, time12 } from './bookingLogic';
+import BookingButton from './BookingButton';
 import { BookingStyles } from './BookingStyles';
 import CounterButton from './CounterButton';
 import { useBookTable1 } from './useBookTable1';
@@ -33,22 +33,16 @@ export default function BookTable1() {
           </Text>
           <CounterButton title="+" onClick={booking.more} testID="book-people-plus" />
         </View>
-        <View style={BookingStyles.button}>
-          <AppButton
-            btnType={AppDimens.buttonType}
-            title={getStringMessage('btnCheckTblAvailability')}
-            onClick={booking.checkAvailability}
-            testID="book-check"
-          />
-        </View>
-        <View style={BookingStyles.button}>
-          <AppButton
-            btnType={AppDimens.buttonType}
-            title={fetchAppMsg(appMsg, 'booking_history')}
-            onClick={booking.openHistory}
-            testID="book-history"
-          />
-        </View>
+        <BookingButton
+          title={getStringMessage('btnCheckTblAvailability')}
+          onClick={booking.checkAvailability}
+          testID="book-check"
+        />
+        <BookingButton
+          title={fetchAppMsg(appMsg, 'booking_history')}
+          onClick={booking.openHistory}
+          testID="book-history"
+        />
       </ScrollView>
       <DatePickerModal
         isVisible={search.pickerMode !== null}

@@ -1,13 +1,12 @@
 import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { getStringMessage } from '../core/texts';
-import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import Header from '../ui/Header';
-import Loader from '../ui/Loader';
-import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
-import { AppColors, AppDimens } from '../ui/theme';
+import LoaderAndAlert from '../ui/LoaderAndAlert';
+import { AppColors } from '../ui/theme';
 import { displayDate, time12 } from './bookingLogic';
+import BookingButton from './BookingButton';
 import { BookingStyles } from './BookingStyles';
 import type { TimeSlot } from './bookTable2Logic';
 import { useBookTable2 } from './useBookTable2';
@@ -30,22 +29,14 @@ export default function BookTable2() {
             <SlotCell key={index} slot={slot} index={index} onPress={() => booking.select(index)} />
           ))}
         </View>
-        <View style={BookingStyles.narrowButton}>
-          <AppButton
-            btnType={AppDimens.buttonType}
-            title={getStringMessage('btnCheckout')}
-            onClick={booking.checkout}
-            testID="slots-checkout"
-          />
-        </View>
+        <BookingButton
+          title={getStringMessage('btnCheckout')}
+          onClick={booking.checkout}
+          testID="slots-checkout"
+          narrow
+        />
       </ScrollView>
-      <Loader isLoading={booking.isloading} />
-      <SingleButtonAlertDialog
-        visible={booking.alertMessage !== null}
-        message={booking.alertMessage ?? ''}
-        onClickButton={booking.closeDialog}
-        testID="slots-dialog"
-      />
+      <LoaderAndAlert state={booking} testID="slots-dialog" />
     </ImageBackground>
   );
 }

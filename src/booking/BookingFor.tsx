@@ -1,12 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getStringMessage, useAppMsg } from '../core/texts';
-import AppButton from '../ui/AppButton';
 import { CommonStyles } from '../ui/CommonStyles';
 import Header from '../ui/Header';
-import Loader from '../ui/Loader';
-import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
-import { AppColors, AppDimens } from '../ui/theme';
+import LoaderAndAlert from '../ui/LoaderAndAlert';
+import { AppColors } from '../ui/theme';
 import { isStateRed } from './bookingForLogic';
+import BookingButton from './BookingButton';
 import { BookingStyles } from './BookingStyles';
 import { peopleLine } from './tableCheckoutLogic';
 import { useBookingFor } from './useBookingFor';
@@ -39,34 +38,32 @@ export default function BookingFor() {
           {peopleLine(one.noOfPeople)}
         </Text>
         {buttons.preOrder ? (
-          <Action title={getStringMessage('btnPreOrderNow')} onClick={one.preOrderNow} testID="booking-for-pre-order" />
+          <BookingButton
+            title={getStringMessage('btnPreOrderNow')}
+            onClick={one.preOrderNow}
+            testID="booking-for-pre-order"
+          />
         ) : null}
         {buttons.viewOrder ? (
-          <Action title={getStringMessage('btn_view_order')} onClick={one.viewOrder} testID="booking-for-view-order" />
+          <BookingButton
+            title={getStringMessage('btn_view_order')}
+            onClick={one.viewOrder}
+            testID="booking-for-view-order"
+          />
         ) : null}
         {buttons.payNow ? (
-          <Action title={getStringMessage('pay_now')} onClick={one.payNow} testID="booking-for-pay-now" />
+          <BookingButton title={getStringMessage('pay_now')} onClick={one.payNow} testID="booking-for-pay-now" />
         ) : null}
         <View style={styles.grow} />
         {buttons.cancel ? (
-          <Action title={getStringMessage('btnCancelBooking')} onClick={one.cancel} testID="booking-for-cancel" />
+          <BookingButton
+            title={getStringMessage('btnCancelBooking')}
+            onClick={one.cancel}
+            testID="booking-for-cancel"
+          />
         ) : null}
       </ScrollView>
-      <Loader isLoading={one.isloading} />
-      <SingleButtonAlertDialog
-        visible={one.alertMessage !== null}
-        message={one.alertMessage ?? ''}
-        onClickButton={one.closeDialog}
-        testID="booking-for-dialog"
-      />
-    </View>
-  );
-}
-
-function Action({ title, onClick, testID }: { title: string; onClick: () => void; testID: string }) {
-  return (
-    <View style={BookingStyles.button}>
-      <AppButton btnType={AppDimens.buttonType} title={title} onClick={onClick} testID={testID} />
+      <LoaderAndAlert state={one} testID="booking-for-dialog" />
     </View>
   );
 }

@@ -46,26 +46,27 @@ export default function TableBookingConfirm() {
           {fetchAppMsg(appMsg, 'preOrderMsg')}
         </Text>
         <View style={styles.buttons}>
-          <View style={styles.half}>
-            <AppButton
-              btnType={AppDimens.buttonType}
-              marginHspace={4}
-              title={getStringMessage('btnOrderLater')}
-              onClick={confirm.orderLater}
-              testID="confirm-order-later"
-            />
-          </View>
-          <View style={styles.half}>
-            <AppButton
-              btnType={AppDimens.buttonType}
-              marginHspace={4}
-              title={getStringMessage('btnPreOrderNow')}
-              onClick={confirm.preOrderNow}
-              testID="confirm-pre-order"
-            />
-          </View>
+          <HalfButton
+            title={getStringMessage('btnOrderLater')}
+            onClick={confirm.orderLater}
+            testID="confirm-order-later"
+          />
+          <HalfButton
+            title={getStringMessage('btnPreOrderNow')}
+            onClick={confirm.preOrderNow}
+            testID="confirm-pre-order"
+          />
         </View>
       </ScrollView>
+    </View>
+  );
+}
+
+/** One of the two buttons side by side at the foot. */
+function HalfButton({ title, onClick, testID }: { title: string; onClick: () => void; testID: string }) {
+  return (
+    <View style={styles.half}>
+      <AppButton btnType={AppDimens.buttonType} marginHspace={4} title={title} onClick={onClick} testID={testID} />
     </View>
   );
 }

@@ -1,13 +1,12 @@
 import { Image, ImageBackground, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
-import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import Header from '../ui/Header';
-import Loader from '../ui/Loader';
-import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
+import LoaderAndAlert from '../ui/LoaderAndAlert';
 import { AppColors, AppDimens, dimens } from '../ui/theme';
 import BookingSectionTitle from './BookingSectionTitle';
+import BookingButton from './BookingButton';
 import { BookingStyles } from './BookingStyles';
 import {
   bookingSections,
@@ -52,22 +51,14 @@ export default function TableBookings() {
           </View>
         ) : null}
       </View>
-      <View style={BookingStyles.narrowButton}>
-        <AppButton
-          btnType={AppDimens.buttonType}
-          title={getStringMessage('btnBookATable')}
-          onClick={bookings.bookATable}
-          testID="bookings-book-table"
-        />
-      </View>
-      <View style={styles.foot} />
-      <Loader isLoading={bookings.isloading} />
-      <SingleButtonAlertDialog
-        visible={bookings.alertMessage !== null}
-        message={bookings.alertMessage ?? ''}
-        onClickButton={bookings.closeDialog}
-        testID="bookings-dialog"
+      <BookingButton
+        title={getStringMessage('btnBookATable')}
+        onClick={bookings.bookATable}
+        testID="bookings-book-table"
+        narrow
       />
+      <View style={styles.foot} />
+      <LoaderAndAlert state={bookings} testID="bookings-dialog" />
     </ImageBackground>
   );
 }

@@ -1,12 +1,11 @@
 import { ScrollView, Text, View } from 'react-native';
 import { getStringMessage } from '../core/texts';
-import AppButton from '../ui/AppButton';
 import { CommonStyles } from '../ui/CommonStyles';
 import Header from '../ui/Header';
-import Loader from '../ui/Loader';
-import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
-import { AppDimens } from '../ui/theme';
+import LoaderAndAlert from '../ui/LoaderAndAlert';
+
 import { whenText } from './bookingLogic';
+import BookingButton from './BookingButton';
 import { BookingStyles } from './BookingStyles';
 import { depositLines, peopleLine } from './tableCheckoutLogic';
 import { useTableCheckout } from './useTableCheckout';
@@ -49,22 +48,9 @@ export default function TableCheckout() {
             {lines.total}
           </Text>
         </View>
-        <View style={BookingStyles.button}>
-          <AppButton
-            btnType={AppDimens.buttonType}
-            title={getStringMessage('pay_now')}
-            onClick={checkout.payNow}
-            testID="deposit-pay-now"
-          />
-        </View>
+        <BookingButton title={getStringMessage('pay_now')} onClick={checkout.payNow} testID="deposit-pay-now" />
       </ScrollView>
-      <Loader isLoading={checkout.isloading} />
-      <SingleButtonAlertDialog
-        visible={checkout.alertMessage !== null}
-        message={checkout.alertMessage ?? ''}
-        onClickButton={checkout.closeDialog}
-        testID="deposit-dialog"
-      />
+      <LoaderAndAlert state={checkout} testID="deposit-dialog" />
     </View>
   );
 }

@@ -1,12 +1,11 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
-import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import Header from '../ui/Header';
-import Loader from '../ui/Loader';
-import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
+import LoaderAndAlert from '../ui/LoaderAndAlert';
 import { AppColors, AppDimens, AppFonts, dimens } from '../ui/theme';
+import BookingButton from './BookingButton';
 import { BookingStyles } from './BookingStyles';
 import { useVirtualQueue } from './useVirtualQueue';
 
@@ -38,22 +37,13 @@ export default function VirtualQueue() {
         <Text style={[BookingStyles.subtitle, BookingStyles.centred]}>
           {fetchAppMsg(appMsg, 'when_table_is_ready')}
         </Text>
-        <View style={BookingStyles.button}>
-          <AppButton
-            btnType={AppDimens.buttonType}
-            title={fetchAppMsg(appMsg, 'i_have_change_my_mind')}
-            onClick={queue.leave}
-            testID="queue-leave"
-          />
-        </View>
+        <BookingButton
+          title={fetchAppMsg(appMsg, 'i_have_change_my_mind')}
+          onClick={queue.leave}
+          testID="queue-leave"
+        />
       </View>
-      <Loader isLoading={queue.isloading} />
-      <SingleButtonAlertDialog
-        visible={queue.alertMessage !== null}
-        message={queue.alertMessage ?? ''}
-        onClickButton={queue.closeDialog}
-        testID="queue-dialog"
-      />
+      <LoaderAndAlert state={queue} testID="queue-dialog" />
     </ImageBackground>
   );
 }

@@ -4,8 +4,7 @@ import { DatePickerModal } from '../platform/datePicker';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import Header from '../ui/Header';
-import Loader from '../ui/Loader';
-import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
+import LoaderAndAlert from '../ui/LoaderAndAlert';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
 import { SELECT_DATE, SELECT_TIME } from './tableReservationLogic';
 import { useTableReservation } from './useTableReservation';
@@ -28,19 +27,14 @@ export default function TableReservation() {
           onPress={booking.openDate}
           testID="reservation-date"
         />
-        <View style={styles.row}>
-          <Image source={AppImages.group} style={styles.icon} resizeMode="contain" />
-          <TextInput
-            style={styles.input}
-            keyboardType="numeric"
-            maxLength={2}
-            returnKeyType="done"
-            placeholder="NO. OF GUEST"
-            value={form.noOfGuest === 0 ? '' : String(form.noOfGuest)}
-            onChangeText={booking.setGuests}
-            testID="reservation-guests"
-          />
-        </View>
+        <NumberRow
+          icon={AppImages.group}
+          maxLength={2}
+          placeholder="NO. OF GUEST"
+          value={form.noOfGuest === 0 ? '' : String(form.noOfGuest)}
+          onChangeText={booking.setGuests}
+          testID="reservation-guests"
+        />
         <Row
           icon={AppImages.time}
           text={` ${form.displayTime}`}
@@ -48,18 +42,13 @@ export default function TableReservation() {
           onPress={booking.openTime}
           testID="reservation-time"
         />
-        <View style={styles.row}>
-          <Image source={AppImages.door} style={styles.icon} resizeMode="contain" />
-          <TextInput
-            style={styles.input}
-            keyboardType="numeric"
-            maxLength={4}
-            returnKeyType="done"
-            value={form.roomNO === undefined || form.roomNO === null || form.roomNO === 0 ? '' : String(form.roomNO)}
-            onChangeText={booking.setRoom}
-            testID="reservation-room"
-          />
-        </View>
+        <NumberRow
+          icon={AppImages.door}
+          maxLength={4}
+          value={form.roomNO === undefined || form.roomNO === null || form.roomNO === 0 ? '' : String(form.roomNO)}
+          onChangeText={booking.setRoom}
+          testID="reservation-room"
+        />
         <Pressable
           style={[styles.row, styles.submit]}
           onPress={booking.bookTable}
@@ -75,13 +64,7 @@ export default function TableReservation() {
         onConfirm={booking.confirm}
         onCancel={booking.cancel}
       />
-      <Loader isLoading={booking.isloading} />
-      <SingleButtonAlertDialog
-        visible={booking.alertMessage !== null}
-        message={booking.alertMessage ?? ''}
-        onClickButton={booking.closeDialog}
-        testID="reservation-dialog"
-      />
+      <LoaderAndAlert state={booking} testID="reservation-dialog" />
     </View>
   );
 }
@@ -103,6 +86,34 @@ function Row({ icon, text, hint, onPress, testID }: RowProps) {
         {text}
       </Text>
     </Pressable>
+  );
+}
+
+interface NumberRowProps {
+  icon: ComponentProps<typeof Image>['source'];
+  maxLength: number;
+  placeholder?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}
+
+/** A row with a number field beside its icon. */
+function NumberRow({ icon, maxLength, placeholder, value, onChangeText, testID }: NumberRowProps) {
+  return (
+    <View style={styles.row}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <TextInput
+        style={styles.input}
+        keyboardType="numeric"
+        maxLength={maxLength}
+        returnKeyType="done"
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        testID={testID}
+      />
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { actionsFor, cancelReportBody, keepsBooking, pageOutcome, siteRoot } from './tableReservationPaymentLogic';
+import { siteRoot } from '../core/paymentSite';
+import { actionsFor, keepsBooking, pageOutcome } from './tableReservationPaymentLogic';
 
 const root = siteRoot('/', 'http://app.test:8080/index.html');
 const none = { paid: false, cancelled: false, finished: false };
@@ -45,11 +46,5 @@ describe('acting on the outcomes', () => {
     expect(keepsBooking({ ...none, cancelled: true })).toBe(false);
     expect(keepsBooking({ ...none, paid: true })).toBe(true);
     expect(keepsBooking({ ...none, finished: true })).toBe(true);
-  });
-
-  it('reports a cancel in the wire order', () => {
-    expect(JSON.stringify(cancelReportBody(7101))).toBe(
-      '{"TransactionInfo":{"orderId":7101,"paymentstatus":"fail","transactionID":"","response":"Manually Cancelled","transactionfrom":1},"restaurantId":147,"languageId":1}',
-    );
   });
 });

@@ -1,6 +1,6 @@
-// The deposit payment page as plain functions: which outcome a page address stands for, and the
-// cancel report.
-import { languageId, restaurantId } from '../core/api/common';
+// The deposit payment page as plain functions: which outcome a page address stands for, and what it
+// starts.
+import { addressOnSite } from '../core/paymentSite';
 
 /** What a page address of the payment says: paid, cancelled or finished. */
 export interface PageOutcome {
@@ -11,49 +11,19 @@ export interface PageOutcome {
 
 const NONE: PageOutcome = { paid: false, cancelled: false, finished: false };
 
-/** The site root, the configured main address resolved against the app's own address. */
-export function siteRoot(mainBaseUrl: string, appHref: string): URL | null {
-  try {
-    return new URL(mainBaseUrl, appHref);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The outcome of a reported address. The markers count only in the path of an address on the
  * server's own site (its origin and below its root path), case as written; never in a query, a
  * fragment or another site's address.
  */
 export function pageOutcome(address: string, root: URL | null): PageOutcome {
-  if (!root) return NONE;
-  let url: URL;
-  try {
-    url = new URL(address, root);
-  } catch {
-    return NONE;
-  }
-  if (url.origin !== root.origin || !url.pathname.startsWith(root.pathname)) return NONE;
+  const url = addressOnSite(address, root);
+  if (!url) return NONE;
   const path = url.pathname;
   return {
     paid: path.includes('tablebookingpaymentcompleteorder') || path.includes('vieworder'),
     cancelled: path.includes('cancelOrder'),
     finished: path.includes('ok.aspx'),
-  };
-}
-
-/** The report of a deposit payment given up on the page. */
-export function cancelReportBody(orderId: unknown) {
-  return {
-    TransactionInfo: {
-      orderId,
-      paymentstatus: 'fail',
-      transactionID: '',
-      response: 'Manually Cancelled',
-      transactionfrom: 1,
-    },
-    restaurantId: restaurantId(),
-    languageId: languageId(),
   };
 }
 

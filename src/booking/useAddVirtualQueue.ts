@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { addTableVirtualWaiting } from '../core/api';
 import { useAppNavigation } from '../core/navigation';
-import { getLocationData, getUserData } from '../core/storage';
 import { useAppDispatch } from '../core/store';
 import type { AppMessageMap } from '../core/texts';
 import { useMounted } from '../core/useMounted';
 import { usePressLock } from '../core/usePressLock';
 import { QUEUE_DELAY_MS, fewerGuests, moreGuests, queueReply } from './virtualQueueLogic';
+import { useGuestAndVenue } from './useGuestAndVenue';
 
 /** The join screen's running state: the counter, the join and its message, then home. */
 export function useAddVirtualQueue(appMsg: AppMessageMap) {
@@ -16,19 +16,9 @@ export function useAddVirtualQueue(appMsg: AppMessageMap) {
   const [noOfPeople, setPeople] = useState(1);
   const [isloading, setLoading] = useState(false);
   const [alertMessage, setAlert] = useState<string | null>(null);
-  const customer = useRef<{ customerId?: unknown } | null>(null);
-  const venue = useRef<{ locationId?: unknown } | null>(null);
+  const { customer, venue } = useGuestAndVenue();
   // One join per screen: after its message, whatever it says, the guest goes home.
   const joining = usePressLock();
-
-  useEffect(() => {
-    void getLocationData<{ locationId?: unknown }>().then((current) => {
-      venue.current = current;
-    });
-    void getUserData<{ customerId?: unknown }>().then((user) => {
-      customer.current = user;
-    });
-  }, []);
 
   const join = async () => {
     if (!joining.take()) return;

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { updateTableReservationBookingRequest } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere } from '../core/fromWhere';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
-import { getLocationData, getUserData } from '../core/storage';
 import { useAppDispatch } from '../core/store';
 import { fetchAppMsg, type AppMessageMap } from '../core/texts';
 import { useMounted } from '../core/useMounted';
@@ -11,6 +10,7 @@ import { usePressLock } from '../core/usePressLock';
 import { handOverDeps, preOrderHandOver, resetBooking, storeBooking } from './bookingLogic';
 import { BACK_DELAY_MS, bookingButtons, cancelOutcome, payNowParams, recordOfEntry } from './bookingForLogic';
 import type { BookingHistoryEntry } from './tableBookingsLogic';
+import { useGuestAndVenue } from './useGuestAndVenue';
 
 /** One booking's running state: its actions, and the cancel with its message. */
 export function useBookingFor(appMsg: AppMessageMap) {
@@ -29,17 +29,7 @@ export function useBookingFor(appMsg: AppMessageMap) {
   const [alertMessage, setAlert] = useState<string | null>(null);
   const isBookingCancelled = useRef(false);
   const cancelling = usePressLock();
-  const customer = useRef<{ customerId?: unknown } | null>(null);
-  const venue = useRef<{ locationId?: unknown } | null>(null);
-
-  useEffect(() => {
-    void getLocationData<{ locationId?: unknown }>().then((current) => {
-      venue.current = current;
-    });
-    void getUserData<{ customerId?: unknown }>().then((user) => {
-      customer.current = user;
-    });
-  }, []);
+  const { customer, venue } = useGuestAndVenue();
 
   const { booking } = held;
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { addTableBookingPaymentDetail } from '../core/api';
 import { fromWhere } from '../core/fromWhere';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
+import { cancelledPaymentReport, siteRoot } from '../core/paymentSite';
 import { ServerConfig } from '../core/ServerConfig';
 import { useAppDispatch } from '../core/store';
 import { clearCartOnly } from '../order/cart';
@@ -12,10 +13,8 @@ import {
   CONFIRM_DELAY_MS,
   DASHBOARD_DELAY_MS,
   actionsFor,
-  cancelReportBody,
   keepsBooking,
   pageOutcome,
-  siteRoot,
   type PageProgress,
 } from './tableReservationPaymentLogic';
 
@@ -62,7 +61,7 @@ export function useTableReservationPayment() {
         );
       } else if (action === 'cancel') {
         resetBooking();
-        void dispatch(addTableBookingPaymentDetail(cancelReportBody(orderId))).then(() => navigation.goBack());
+        void dispatch(addTableBookingPaymentDetail(cancelledPaymentReport(orderId))).then(() => navigation.goBack());
       } else {
         clearCartOnly();
         setTimeout(() => navigation.navigate('Dashboard', {}), DASHBOARD_DELAY_MS);

@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { deleteTableVirtualWaiting } from '../core/api';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
-import { getLocationData, getUserData } from '../core/storage';
 import { useAppDispatch } from '../core/store';
 import type { AppMessageMap } from '../core/texts';
 import { isRecord } from '../core/records';
 import { useMounted } from '../core/useMounted';
 import { usePressLock } from '../core/usePressLock';
 import { QUEUE_DELAY_MS, queueReply, type VirtualQueueEntry } from './virtualQueueLogic';
+import { useGuestAndVenue } from './useGuestAndVenue';
 
 /** The position screen's running state: the entry it opened with, and leaving the queue. */
 export function useVirtualQueue(appMsg: AppMessageMap) {
@@ -22,17 +22,7 @@ export function useVirtualQueue(appMsg: AppMessageMap) {
   const [alertMessage, setAlert] = useState<string | null>(null);
   const isBookingCancelled = useRef(false);
   const leaving = usePressLock();
-  const customer = useRef<{ customerId?: unknown } | null>(null);
-  const venue = useRef<{ locationId?: unknown } | null>(null);
-
-  useEffect(() => {
-    void getLocationData<{ locationId?: unknown }>().then((current) => {
-      venue.current = current;
-    });
-    void getUserData<{ customerId?: unknown }>().then((user) => {
-      customer.current = user;
-    });
-  }, []);
+  const { customer, venue } = useGuestAndVenue();
 
   const leave = async () => {
     if (!leaving.take()) return;

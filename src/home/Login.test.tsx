@@ -34,6 +34,14 @@ afterEach(() => {
   void credentialStore.clear();
 });
 
+/** Opens the login and sends the phone and password given. */
+function signIn(phone: string, password: string) {
+  renderWithStore(<Login />);
+  type('login-phone', phone);
+  type('login-password', password);
+  press('login-submit');
+}
+
 describe('login', () => {
   it.each([
     ['', 'Welcome123', 'Please enter phone number'],
@@ -41,20 +49,14 @@ describe('login', () => {
     ['07700900123', '', 'Please enter your password'],
   ])('phone %j and password %j: %s, nothing sent', (phone, password, message) => {
     const server = fakeServer({ LoginVerification: accepted });
-    renderWithStore(<Login />);
-    type('login-phone', phone);
-    type('login-password', password);
-    press('login-submit');
+    signIn(phone, password);
     expect(alertText()).toBe(message);
     expect(server.sent).toHaveLength(0);
   });
 
   it('shows the refusal, stores nothing and keeps what was typed', async () => {
     fakeServer({ LoginVerification: refused });
-    renderWithStore(<Login />);
-    type('login-phone', '07700900123');
-    type('login-password', 'wrong');
-    press('login-submit');
+    signIn('07700900123', 'wrong');
     await waitFor(() => expect(alertText()).toBe('The phone number or password is incorrect.'));
     expect(await keyValueStore.getItem('pref_login')).toBeNull();
     expect((screen.getByTestId('login-phone') as HTMLInputElement).value).toBe('07700900123');
@@ -66,10 +68,7 @@ describe('login', () => {
     ['a result without customerId', { status: 1, message: 'Login successful.', result: { firstname: 'Alex' } }],
   ])('a reply with %s is a failure: nothing stored, the guest stays', async (_case, reply) => {
     fakeServer({ LoginVerification: reply });
-    renderWithStore(<Login />);
-    type('login-phone', '07700900123');
-    type('login-password', 'Welcome123');
-    press('login-submit');
+    signIn('07700900123', 'Welcome123');
     await waitFor(() => expect(alertText()).toBe('Something went wrong'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(await keyValueStore.getItem('pref_login')).toBeNull();
@@ -78,19 +77,13 @@ describe('login', () => {
 
   it('shows the no-connection text when the request fails', async () => {
     fakeServer({});
-    renderWithStore(<Login />);
-    type('login-phone', '07700900123');
-    type('login-password', 'Welcome123');
-    press('login-submit');
+    signIn('07700900123', 'Welcome123');
     await waitFor(() => expect(alertText()).toBe('Unable to connect. Please check your network connection.'));
   });
 
   it('signs in with the texts as typed, keeps the password apart and goes on to the venue', async () => {
     const server = fakeServer({ LoginVerification: accepted });
-    renderWithStore(<Login />);
-    type('login-phone', ' 077009001 ');
-    type('login-password', 'Welcome123');
-    press('login-submit');
+    signIn(' 077009001 ', 'Welcome123');
     await waitFor(() => expect(h.nav.replace).toHaveBeenCalled(), { timeout: 2000 });
     expect(server.sent[0].body).toMatchObject({ username: ' 077009001 ', password: 'Welcome123', locationId: 0 });
     expect(h.nav.replace).toHaveBeenCalledWith('Dashboard', {
@@ -125,10 +118,7 @@ describe('login', () => {
 
   it('stays inert from a press until it has moved on, and takes a press again after a refusal', async () => {
     const server = fakeServer({ LoginVerification: [refused, accepted] });
-    renderWithStore(<Login />);
-    type('login-phone', '07700900123');
-    type('login-password', 'Welcome123');
-    press('login-submit');
+    signIn('07700900123', 'Welcome123');
     await waitFor(() => expect(alertText()).toBe('The phone number or password is incorrect.'));
     press('alert-dialog-ok');
     press('login-submit');

@@ -52,6 +52,16 @@ function fillForm() {
   type('register-password', 'Cider2024');
 }
 
+/** Opens the screen and sends a filled form: the first drink picked, the terms ticked. */
+async function openAndSubmitFilled() {
+  await open();
+  fillForm();
+  press('register-tipple');
+  press('register-tipple-1');
+  press('register-terms-tick');
+  press('register-submit');
+}
+
 beforeEach(() => {
   h.nav = fakeNavigation();
   fakeDatePicker.reset();
@@ -134,12 +144,7 @@ describe('Register', () => {
   it('stays inert from a press until it has moved on, and takes a press again after a refusal', async () => {
     const refusal = { status: 0, message: 'This phone number is already registered.' };
     const server = fakeServer({ addUpdateCustomer: [refusal, registered] });
-    await open();
-    fillForm();
-    press('register-tipple');
-    press('register-tipple-1');
-    press('register-terms-tick');
-    press('register-submit');
+    await openAndSubmitFilled();
     await waitFor(() => expect(alertText()).toBe('This phone number is already registered.'));
     press('alert-dialog-ok');
     press('register-submit');
@@ -158,12 +163,7 @@ describe('Register', () => {
     ['a result without customerId', { status: 1, message: 'Welcome.', result: {} }],
   ])('a reply with %s is a failure: nothing stored, the guest stays', async (_case, reply) => {
     fakeServer({ addUpdateCustomer: reply });
-    await open();
-    fillForm();
-    press('register-tipple');
-    press('register-tipple-1');
-    press('register-terms-tick');
-    press('register-submit');
+    await openAndSubmitFilled();
     await waitFor(() => expect(alertText()).toBe('Something went wrong'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(await keyValueStore.getItem('pref_login')).toBeNull();
@@ -172,12 +172,7 @@ describe('Register', () => {
 
   it('shows a refusal, stores nothing and keeps the form', async () => {
     fakeServer({ addUpdateCustomer: { status: 0, message: 'This phone number is already registered.' } });
-    await open();
-    fillForm();
-    press('register-tipple');
-    press('register-tipple-1');
-    press('register-terms-tick');
-    press('register-submit');
+    await openAndSubmitFilled();
     await waitFor(() => expect(alertText()).toBe('This phone number is already registered.'));
     expect(await keyValueStore.getItem('pref_login')).toBeNull();
     expect(screen.getByTestId('register-tipple-label').textContent).toBe('Real ale');

@@ -145,7 +145,8 @@ describe('the cart screen', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('PLACE ORDER before the list has come back asks again; a failure shows and the next tap goes to checkout', async () => {
+  /** Holds every request unanswered, taps PLACE ORDER before the list has come back; gives the held replies. */
+  async function placeOrderWhileListPending() {
     const calls: ((result: ClientResult) => void)[] = [];
     vi.spyOn(apiClient, 'post').mockImplementation(() => new Promise((resolve) => calls.push(resolve)));
     localStorage.setItem('pref_cartItems', JSON.stringify([menuLine]));
@@ -154,6 +155,11 @@ describe('the cart screen', () => {
     await waitFor(() => expect(calls).toHaveLength(1));
     fireEvent.click(screen.getByTestId('cart-place-order'));
     await waitFor(() => expect(calls).toHaveLength(2));
+    return calls;
+  }
+
+  it('PLACE ORDER before the list has come back asks again; a failure shows and the next tap goes to checkout', async () => {
+    const calls = await placeOrderWhileListPending();
     expect(screen.getByTestId('loader')).toBeTruthy();
     const refused = {
       ok: true,
@@ -170,14 +176,7 @@ describe('the cart screen', () => {
   });
 
   it('the loud request moves on as soon as the list has arrived', async () => {
-    const calls: ((result: ClientResult) => void)[] = [];
-    vi.spyOn(apiClient, 'post').mockImplementation(() => new Promise((resolve) => calls.push(resolve)));
-    localStorage.setItem('pref_cartItems', JSON.stringify([menuLine]));
-    renderCart();
-    await screen.findByTestId('cart-line-0');
-    await waitFor(() => expect(calls).toHaveLength(1));
-    fireEvent.click(screen.getByTestId('cart-place-order'));
-    await waitFor(() => expect(calls).toHaveLength(2));
+    const calls = await placeOrderWhileListPending();
     act(() => calls[1]({ ok: true, status: 200, body: { d: JSON.stringify(offers([])) } } as ClientResult));
     await waitFor(() => expect(stack()).toEqual(['Dashboard', 'OrderInvoice']));
   });

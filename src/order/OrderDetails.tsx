@@ -1,4 +1,5 @@
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../core/strings';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
 import type { CartLine } from './cart';
@@ -7,6 +8,7 @@ import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
 import AppStatusBar from '../ui/AppStatusBar';
 import { CommonStyles } from '../ui/CommonStyles';
+import VenueBackground from '../ui/VenueBackground';
 import Header from '../ui/Header';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
@@ -42,22 +44,12 @@ export default function OrderDetails() {
             )}
           />
           <View style={styles.buttons}>
-            <View style={styles.button}>
-              <AppButton
-                btnType={AppDimens.buttonType}
-                title={fetchAppMsg(appMsg, 'btn_add_more')}
-                onClick={cart.addMore}
-                testID="cart-add-more"
-              />
-            </View>
-            <View style={styles.button}>
-              <AppButton
-                btnType={AppDimens.buttonType}
-                title={fetchAppMsg(appMsg, 'place_order')}
-                onClick={cart.placeOrder}
-                testID="cart-place-order"
-              />
-            </View>
+            <FooterButton title={fetchAppMsg(appMsg, 'btn_add_more')} onClick={cart.addMore} testID="cart-add-more" />
+            <FooterButton
+              title={fetchAppMsg(appMsg, 'place_order')}
+              onClick={cart.placeOrder}
+              testID="cart-place-order"
+            />
           </View>
         </>
       )}
@@ -66,13 +58,7 @@ export default function OrderDetails() {
 
   return (
     <View style={CommonStyles.styMainSubContainer} testID="screen-OrderDetails">
-      {AppDimens.isHavingBackgroundImg ? (
-        <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground}>
-          {body}
-        </ImageBackground>
-      ) : (
-        body
-      )}
+      <VenueBackground>{body}</VenueBackground>
       {cart.popup ? (
         <MenuDetailsPopup isVisible menuData={cart.popup} isVisibleDiscription onCloseBtn={cart.closePopup} />
       ) : null}
@@ -126,26 +112,51 @@ function CartRow({ line, index, onEdit, onDelete }: CartRowProps) {
         </Text>
       ) : null}
       {row.editable ? (
-        <Pressable
-          testID={`cart-line-edit-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel="Edit"
+        <IconButton
+          icon={AppImages.edit}
+          label="Edit"
           onPress={() => onEdit(line)}
-          style={styles.icon}
-        >
-          <Image source={AppImages.edit} resizeMode="contain" style={styles.iconImage} />
-        </Pressable>
+          testID={`cart-line-edit-${index}`}
+        />
       ) : null}
-      <Pressable
-        testID={`cart-line-delete-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel="Delete"
+      <IconButton
+        icon={AppImages.trash}
+        label="Delete"
         onPress={() => onDelete(index)}
-        style={styles.icon}
-      >
-        <Image source={AppImages.trash} resizeMode="contain" style={styles.iconImage} />
-      </Pressable>
+        testID={`cart-line-delete-${index}`}
+      />
     </View>
+  );
+}
+
+/** One of the buttons side by side under the list. */
+function FooterButton({ title, onClick, testID }: { title: string; onClick: () => void; testID: string }) {
+  return (
+    <View style={styles.button}>
+      <AppButton btnType={AppDimens.buttonType} title={title} onClick={onClick} testID={testID} />
+    </View>
+  );
+}
+
+interface IconButtonProps {
+  icon: ComponentProps<typeof Image>['source'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A line's small picture button. */
+function IconButton({ icon, label, onPress, testID }: IconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.icon}
+    >
+      <Image source={icon} resizeMode="contain" style={styles.iconImage} />
+    </Pressable>
   );
 }
 

@@ -11,7 +11,7 @@ import {
   type TableBookingRecord,
   type TotalsInput,
 } from './checkoutTotals';
-import { loyaltyLine, menuLine, voucherLine } from './testFixtures';
+import { firstExtraSent, loyaltyLine, menuLine, voucherLine } from './testFixtures';
 import { lineUnitPrice, type CartLine } from './cart';
 
 const offer = (discout: number | string, offerText = 'Offer'): OfferDiscount => ({
@@ -178,17 +178,7 @@ describe('the offer request', () => {
         OrderedItems: [
           {
             ToppingsList: [],
-            OptionList: [
-              {
-                isselect: true,
-                labelText: 'Extras',
-                parameterId: 50,
-                price: 0.5,
-                sizepid: 1,
-                type: 'Extra 1',
-                typeid: 500,
-              },
-            ],
+            OptionList: [firstExtraSent],
             price: { price: '4', typeid: 0, type: 'Price' },
             qty: 2,
             itemname: 'Tomato Soup',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstants } from '../core/AppConstants';
 import { buildOrderRequest, orderedItem, type OrderInput } from './orderRequest';
-import { loyaltyLine, menuLine, voucherLine } from './testFixtures';
+import { firstExtraSent, loyaltyLine, menuLine, voucherLine } from './testFixtures';
 
 const WIRE_ORDER = [
   'isDeliveryLetter',
@@ -297,18 +297,7 @@ describe('an ordered item', () => {
       JSON.stringify({
         isLoyaltyOfferItem: false,
         ToppingsList: [],
-        OptionList: [
-          {
-            isselect: true,
-            labelText: 'Extras',
-            parameterId: 50,
-            price: 0.5,
-            sizepid: 1,
-            type: 'Extra 1',
-            typeid: 500,
-            optionId: 50,
-          },
-        ],
+        OptionList: [{ ...firstExtraSent, optionId: 50 }],
         price: { price: 4, typeid: 0, type: 'Price' },
         qty: 2,
         itemname: 'Soup',

@@ -62,3 +62,14 @@ export function loyaltyLine(id: number, name: string, points: number, qtyCount: 
     locationObject: venue363,
   } as CartLine;
 }
+
+/** The first add-on of a `menuLine` with add-ons, as the server is sent it in an item's option list. */
+export const firstExtraSent = {
+  isselect: true,
+  labelText: 'Extras',
+  parameterId: 50,
+  price: 0.5,
+  sizepid: 1,
+  type: 'Extra 1',
+  typeid: 500,
+};

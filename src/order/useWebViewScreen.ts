@@ -3,11 +3,12 @@ import { cancelOrderAPI } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere as appFromWhere } from '../core/fromWhere';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
+import { cancelledPaymentReport, siteRoot } from '../core/paymentSite';
 import { ServerConfig } from '../core/ServerConfig';
 import { useAppDispatch } from '../core/store';
 import { appOrigin, type WebViewNavigation } from '../platform/webView';
 import { clearCartOnly } from './cart';
-import { cancelReport, markerWatch, siteRoot } from './webViewScreenLogic';
+import { markerWatch } from './webViewScreenLogic';
 import { useMounted } from '../core/useMounted';
 
 /** The wait between a finished payment and the next screen's customer refresh. */
@@ -36,7 +37,7 @@ export function useWebViewScreen() {
     lastAddress.current = report.url;
     for (const marker of watch(report.url)) {
       if (marker === 'cancelOrder') {
-        void dispatch(cancelOrderAPI(cancelReport(orderId))).then(() => navigation.goBack());
+        void dispatch(cancelOrderAPI(cancelledPaymentReport(orderId))).then(() => navigation.goBack());
       } else if (marker === 'vieworder') {
         clearCartOnly();
         navigation.push('OrderInfo', { orderId, fromWhere: appFromWhere.get(), isFromWebview: true });

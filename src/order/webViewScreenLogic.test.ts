@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cancelReport, markerWatch, paymentMarkers, siteRoot } from './webViewScreenLogic';
+import { siteRoot } from '../core/paymentSite';
+import { markerWatch, paymentMarkers } from './webViewScreenLogic';
 
 const root = siteRoot('/', 'http://app.test')!;
 const shopRoot = siteRoot('https://pay.example/shop/', 'http://app.test')!;
@@ -43,14 +44,5 @@ describe('the markers of a payment page address', () => {
     expect(watch('http://app.test/Payment/cancelOrder.aspx?orderId=7')).toEqual([]);
     expect(watch('http://app.test/Payment/CardPayment.aspx')).toEqual([]);
     expect(watch('http://app.test/Payment/cancelOrder.aspx?orderId=8')).toEqual(['cancelOrder']);
-  });
-});
-
-describe('the cancel report', () => {
-  it('carries the order id as received, in wire order', () => {
-    expect(JSON.stringify(cancelReport('A-17'))).toBe(
-      '{"TransactionInfo":{"orderId":"A-17","paymentstatus":"fail","transactionID":"","response":"Manually Cancelled","transactionfrom":1},"restaurantId":147,"languageId":1}',
-    );
-    expect(cancelReport(52).TransactionInfo.orderId).toBe(52);
   });
 });

@@ -1,32 +1,11 @@
-// The card payment page: which outcome a page address stands for, and the report of a cancelled payment.
-import { languageId, restaurantId } from '../core/api/common';
+// The card payment page: which outcome a page address stands for.
+import { addressOnSite } from '../core/paymentSite';
 
 /** What a page of the payment site says about the payment. */
 export type PaymentMarker = 'cancelOrder' | 'vieworder' | 'ok';
 
 /** The page whose arrival means the payment is done. */
 export const PAID_PAGE = 'ok.aspx';
-
-/** The root of the server's own site: the configured main address resolved against the app's origin. */
-export function siteRoot(mainBaseUrl: string, origin: string): URL | null {
-  try {
-    return new URL(mainBaseUrl, origin ? `${origin}/` : undefined);
-  } catch {
-    return null;
-  }
-}
-
-/** The path of the address below the site root, or null for an address on another site or outside the root. */
-export function pathOnSite(address: string, root: URL): string | null {
-  let url: URL;
-  try {
-    url = new URL(address, root);
-  } catch {
-    return null;
-  }
-  if (url.origin !== root.origin || !url.pathname.startsWith(root.pathname)) return null;
-  return url.pathname.slice(root.pathname.length);
-}
 
 /**
  * The markers of a page address, in the order they act. Only the path of an address on the server's own
@@ -36,8 +15,10 @@ export function pathOnSite(address: string, root: URL): string | null {
  */
 export function paymentMarkers(address: string, root: URL | null): PaymentMarker[] {
   if (!address || !root) return [];
-  const path = pathOnSite(address, root);
-  if (path === null) return [];
+  const url = addressOnSite(address, root);
+  if (!url) return [];
+  // The path below the site root.
+  const path = url.pathname.slice(root.pathname.length);
   const found: PaymentMarker[] = [];
   if (path.includes('cancelOrder')) found.push('cancelOrder');
   if (path.includes('vieworder')) found.push('vieworder');
@@ -59,20 +40,5 @@ export function markerWatch(root: URL | null): (address: string) => PaymentMarke
     if (acted.has(key)) return [];
     acted.add(key);
     return markers;
-  };
-}
-
-/** The report of a payment the guest cancelled on the payment page, members in wire order. */
-export function cancelReport(orderId: unknown) {
-  return {
-    TransactionInfo: {
-      orderId,
-      paymentstatus: 'fail',
-      transactionID: '',
-      response: 'Manually Cancelled',
-      transactionfrom: 1,
-    },
-    restaurantId: restaurantId(),
-    languageId: languageId(),
   };
 }
