@@ -177,20 +177,25 @@ export function chosenOptions(line: CartLine): SubOption[] {
   return chosen;
 }
 
+/** A chosen option as the offer, voucher and order requests carry it, members in wire order. */
+export function wireOption(o: SubOption): Record<string, unknown> {
+  return {
+    isselect: o.isSelect,
+    labelText: o.labelText,
+    parameterId: o.parameterId,
+    price: o.price,
+    sizepid: o.sizepid,
+    type: o.type,
+    typeid: o.typeid,
+  };
+}
+
 /** The lean item of the offer requests: food lines only, the size's price written as text. */
 export function leanOrderedItem(line: CartLine): Record<string, unknown> {
   const last = line.PriceList?.[line.PriceList.length - 1];
   return {
     ToppingsList: [],
-    OptionList: chosenOptions(line).map((o) => ({
-      isselect: o.isSelect,
-      labelText: o.labelText,
-      parameterId: o.parameterId,
-      price: o.price,
-      sizepid: o.sizepid,
-      type: o.type,
-      typeid: o.typeid,
-    })),
+    OptionList: chosenOptions(line).map(wireOption),
     price: { price: last ? String(last.price) : undefined, typeid: last?.typeid, type: last?.type },
     qty: line.qtyCount,
     itemname: line.menuItemName,

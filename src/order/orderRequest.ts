@@ -11,21 +11,12 @@ import {
   orderVenueId,
   type OfferDiscount,
   type TableBookingRecord,
+  wireOption,
 } from './checkoutTotals';
+import type { DeliveryAddress } from './deliveryLogic';
 
 /** Payment codes as the payment-mode dialog reports them and as the order carries them. */
 export const PaymentCode = { none: -1, cash: 1, card: 2, cancel: 4, nothingToPay: 5 } as const;
-
-/** The six members of a delivery address the order carries, in their wire order. */
-export interface DeliveryAddress {
-  deliveryaddressId?: number;
-  address1?: string;
-  address2?: string;
-  landmark?: string;
-  city?: string;
-  zipcode?: string;
-  [member: string]: unknown;
-}
 
 export interface OrderInput {
   orderAppId: number;
@@ -67,16 +58,7 @@ export function orderedItem(line: CartLine): Record<string, unknown> {
   return {
     isLoyaltyOfferItem: carriesLoyalty ? line.isLoyaltyOfferItem : false,
     ToppingsList: [],
-    OptionList: chosenOptions(line).map((o) => ({
-      isselect: true,
-      labelText: o.labelText,
-      parameterId: o.parameterId,
-      price: o.price,
-      sizepid: o.sizepid,
-      type: o.type,
-      typeid: o.typeid,
-      optionId: o.parameterId,
-    })),
+    OptionList: chosenOptions(line).map((o) => ({ ...wireOption(o), optionId: o.parameterId })),
     price: { price: first ? amountOf(first.price) : undefined, typeid: first?.typeid, type: first?.type },
     qty: line.qtyCount,
     itemname: line.menuItemName,

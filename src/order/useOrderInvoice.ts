@@ -39,7 +39,8 @@ import {
 import { useDelivery } from './useDelivery';
 import { useTableQr } from './useTableQr';
 import { appliedGiftVoucher, useWalletOffers } from './useWalletOffers';
-import { buildOrderRequest, PaymentCode, type DeliveryAddress } from './orderRequest';
+import type { DeliveryAddress } from './deliveryLogic';
+import { buildOrderRequest, PaymentCode } from './orderRequest';
 
 export const Timing = {
   placeOrderPress: 500,

@@ -4,6 +4,7 @@ import { restaurantId } from '../core/api/common';
 import type { ApiAction } from '../core/callServer';
 import { replyOutcome } from '../core/replyOutcome';
 import type { CartLine } from './cart';
+import { chosenOptions, wireOption } from './checkoutTotals';
 
 /** One member offer of the list; further members travel with it. */
 export interface MemberOffer {
@@ -61,20 +62,9 @@ const amount = (value: unknown) => {
 /** A food line in the gift-voucher check: the size of its first entry with the price as a number. */
 function checkedItem(line: CartLine): Record<string, unknown> {
   const first = line.PriceList?.[0];
-  const options = (line.PriceList ?? []).flatMap((entry) =>
-    (entry.OptionList ?? []).flatMap((group) => (group.subOption ?? []).filter((choice) => choice.isSelect === true)),
-  );
   return {
     ToppingsList: [],
-    OptionList: options.map((o) => ({
-      isselect: o.isSelect,
-      labelText: o.labelText,
-      parameterId: o.parameterId,
-      price: o.price,
-      sizepid: o.sizepid,
-      type: o.type,
-      typeid: o.typeid,
-    })),
+    OptionList: chosenOptions(line).map(wireOption),
     price: { price: amount(first?.price), typeid: first?.typeid, type: first?.type },
     qty: line.qtyCount,
     itemname: line.menuItemName,
