@@ -1,5 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../core/texts';
+import CornerCloseButton from '../home/CornerCloseButton';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppColors, AppFonts } from '../ui/theme';
 import type { GiftVoucher } from './walletOffersLogic';
@@ -28,15 +29,7 @@ export default function SingleButtonListDialog({
     <Modal transparent animationType="fade" visible={visible}>
       <View style={CommonStyles.styModelContainer} testID={testID}>
         <View style={CommonStyles.styModelSubContainerTwo}>
-          <Pressable
-            style={styles.close}
-            onPress={onClickButton}
-            testID={`${testID}-close`}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <Text style={styles.closeText}>X</Text>
-          </Pressable>
+          <CornerCloseButton color={AppColors.black} onPress={onClickButton} testID={`${testID}-close`} />
           <Text style={styles.title} accessibilityRole="header">
             Please select Gift voucher
           </Text>
@@ -62,20 +55,6 @@ export default function SingleButtonListDialog({
 }
 
 const styles = StyleSheet.create({
-  close: {
-    position: 'absolute',
-    top: -15,
-    right: -15,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.white,
-    backgroundColor: AppColors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: AppColors.white, fontWeight: 'bold', fontSize: 14 },
   title: { fontFamily: AppFonts.Helvetica_Reg, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   button: {
     backgroundColor: AppColors.btnBackgroundClr,
