@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium, INSTALL_HINT } from './chromium';
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './chromium';
 
 // Chromium's fake camera plays a video file; this writes one still frame of a real QR picture as a
 // YUV4MPEG2 file, so that a browser launched on it scans that code through getUserMedia.
@@ -39,13 +39,7 @@ export async function launchWithCamera(text: string): Promise<Browser> {
     executablePath,
     headless: true,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-dev-shm-usage',
+      ...CHROMIUM_ARGS,
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=${qrVideo(text)}`,
     ],
