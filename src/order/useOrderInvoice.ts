@@ -36,10 +36,9 @@ import {
   type OfferDiscount,
   type TableBookingRecord,
 } from './checkoutTotals';
-import { useDelivery } from './useDelivery';
+import { useDelivery, type DeliveryFields } from './useDelivery';
 import { useTableQr } from './useTableQr';
 import { appliedGiftVoucher, useWalletOffers } from './useWalletOffers';
-import type { DeliveryAddress } from './deliveryLogic';
 import { buildOrderRequest, PaymentCode } from './orderRequest';
 
 export const Timing = {
@@ -60,14 +59,12 @@ export const Timing = {
 /** Offer radios of the offers panel. */
 export const OfferChoice = { none: 0, defaultOffer: 4, promoCode: 5 } as const;
 
-export interface CheckoutState {
+/** The checkout's state: the delivery panels' fields and the rest of the screen's. */
+export interface CheckoutState extends DeliveryFields {
   menuItemlisting: CartLine[] | '';
   isAllVouchers: boolean;
-  userInfo: Record<string, any> | undefined;
   appMsg: AppMessageMap;
   PredefineOrderType: string;
-  currentLocationObject: Record<string, any>;
-  ordertype: number;
   tableBookingObject: TableBookingRecord | string | 0;
   isloading: boolean;
   isDialogVisible: boolean;
@@ -80,30 +77,13 @@ export interface CheckoutState {
   trayCharge: number;
   QRValue: string;
   QRType: number;
-  deleveryTime: string;
-  passTimeInApi: string;
-  deleveryTimeTWo: string;
-  isSelectedCurretTime: boolean;
-  isShowCurrentTime: boolean;
-  isDatePickerVisible: boolean;
-  arrAddress: DeliveryAddress[];
-  isAddressApiCall: boolean;
-  isAddressSelected: boolean;
-  selectedAddressObject: DeliveryAddress;
-  isAddAddressVisible: boolean;
-  isAddressListVisible: boolean;
-  deliveryCharges: number;
   transactionPaymentType: number;
   isPaymentDialog: boolean;
   orderPlaceDialog: boolean;
   orderPlaceId: unknown;
-  grandTotalAmount: number;
-  grandVoucherAmount: number;
   passbookingDepositAmount: number;
   dicOfferDiscountData: OfferDiscount | null;
-  isDefaultDiscountApplied: boolean;
   rewardsCodeDiscountData: OfferDiscount | null;
-  isRewardsDiscountAppied: boolean;
   rewardsCode: string;
   offerTypeChecked: number;
   isDefaultDiscountApicall: boolean;
