@@ -3,6 +3,7 @@ import type { LoyaltyPointListReply } from '../core/loyaltyPointList';
 import { ServerConfig } from '../core/ServerConfig';
 import { strings } from '../core/strings';
 import type { CartLine } from '../order/cart';
+import { menuItemMembers, sizeEntryMembers } from './menuShape';
 
 /** One loyalty offer of the venue: what one redemption costs and what it gives. */
 export interface LoyaltyOffer {
@@ -80,23 +81,7 @@ function loyaltyPriceEntry(offer: LoyaltyOffer, locationId: unknown) {
   return {
     loyaltyPoint: offer.loyaltyPoint,
     menuitemid: offer.id,
-    locationId,
-    istoppings: 0,
-    isMultiselect: false,
-    isSelectAll: false,
-    labelText: '',
-    parameterId: 1,
-    selectallmsg: '',
-    customeOfferDiscount: 0,
-    showIn: 0,
-    sortorder: 0,
-    flag: '',
-    isCompulsory: false,
-    showinblock: false,
-    thumbimgurl: 'false',
-    maxselection: 0,
-    subparsortorder: 0,
-    sizepid: 0,
+    ...sizeEntryMembers(locationId),
     isSelect: true,
     OptionList: [],
     MenuStausList: [],
@@ -120,24 +105,7 @@ export function buildLoyaltyLine(
   return {
     ...offer,
     menuitemId: offer.id,
-    catId: 0,
-    menuItemName: offer.title,
-    imgurl: '',
-    thumbimgurl: '',
-    totallikes: 0,
-    rewardpoints: offer.loyaltyPoint,
-    rank: 1,
-    healthBenefitsDesc: '',
-    instock: false,
-    associateMenuitemId: 0,
-    buttonlabel: '',
-    parentCategoryName: '',
-    price: offer.loyaltyPoint,
-    isFavoriteMenu: false,
-    hasSuggestedItem: false,
-    contentPage: '',
-    isTableDescription: false,
-    shortDescription: '',
+    ...menuItemMembers(offer.title, offer.loyaltyPoint, offer.loyaltyPoint),
     qtyCount,
     isLoyaltyOfferItem: true,
     orderType: orderType ?? '',

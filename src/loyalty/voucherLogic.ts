@@ -6,6 +6,7 @@ import { replyOutcome } from '../core/replyOutcome';
 import { ServerConfig } from '../core/ServerConfig';
 import { fetchAppMsg, formatMoney, isValidEmailAddress, type AppMessageMap } from '../core/texts';
 import type { MenuItemRecord } from '../menu/menuRecords';
+import { menuItemMembers, sizeEntryMembers } from './menuShape';
 
 /** An id as the server sends it: a number, or at times its text. */
 type WireId = number | string;
@@ -74,23 +75,7 @@ export function menuShapedVoucher(voucher: VoucherRecord, locationId: WireId | u
   const PriceList = (voucher.PriceList ?? []).map((entry) =>
     Object.assign({}, entry, {
       menuitemid: 0,
-      locationId,
-      istoppings: 0,
-      isMultiselect: false,
-      isSelectAll: false,
-      labelText: '',
-      parameterId: 1,
-      selectallmsg: '',
-      customeOfferDiscount: 0,
-      showIn: 0,
-      sortorder: 0,
-      flag: '',
-      isCompulsory: false,
-      showinblock: false,
-      thumbimgurl: 'false',
-      maxselection: 0,
-      subparsortorder: 0,
-      sizepid: 0,
+      ...sizeEntryMembers(locationId),
       isselect: false,
       OptionList: [],
       MenuStausList: [],
@@ -98,24 +83,7 @@ export function menuShapedVoucher(voucher: VoucherRecord, locationId: WireId | u
   );
   return Object.assign({}, voucher, {
     menuitemId: 0,
-    catId: 0,
-    menuItemName: voucher.title,
-    imgurl: '',
-    thumbimgurl: '',
-    totallikes: 0,
-    rewardpoints: 0,
-    rank: 1,
-    healthBenefitsDesc: '',
-    instock: false,
-    associateMenuitemId: 0,
-    buttonlabel: '',
-    parentCategoryName: '',
-    price: voucher.voucherAmount,
-    isFavoriteMenu: false,
-    hasSuggestedItem: false,
-    contentPage: '',
-    isTableDescription: false,
-    shortDescription: '',
+    ...menuItemMembers(voucher.title, 0, voucher.voucherAmount),
     PriceList,
   }) as unknown as MenuItemRecord;
 }
@@ -174,9 +142,9 @@ export function voucherRowLines(voucher: MyVoucher, texts: AppMessageMap) {
   };
 }
 
-/** The list after a load: status 1 takes the reply's list, status 2 only its message for the empty list. */
-export function myVoucherListOutcome(action: ApiAction): {
-  list: MyVoucher[] | null;
+/** A voucher list after its reply: status 1 takes the reply's list (none is an empty one), status 2 only its message. */
+function voucherListOutcome<T>(action: ApiAction): {
+  list: T[] | null;
   emptyText: string | null;
   alert: string | null;
 } {
@@ -184,13 +152,22 @@ export function myVoucherListOutcome(action: ApiAction): {
   if (outcome.ok) {
     const list = isRecord(outcome.result) ? outcome.result.voucherList : undefined;
     return {
-      list: Array.isArray(list) ? list.filter(isRecord).map((v) => v as MyVoucher) : [],
+      list: Array.isArray(list) ? list.filter(isRecord).map((v) => v as T) : [],
       emptyText: null,
       alert: null,
     };
   }
   if (outcome.kind === 'nothing') return { list: null, emptyText: outcome.message, alert: null };
   return { list: null, emptyText: null, alert: outcome.message };
+}
+
+/** The list after a load: status 1 takes the reply's list, status 2 only its message for the empty list. */
+export function myVoucherListOutcome(action: ApiAction): {
+  list: MyVoucher[] | null;
+  emptyText: string | null;
+  alert: string | null;
+} {
+  return voucherListOutcome<MyVoucher>(action);
 }
 
 /** Whether two rows stand for the same held voucher: the assign code names it, whatever its position. */
@@ -276,17 +253,7 @@ export function historyOutcome(action: ApiAction): {
   emptyText: string | null;
   alert: string | null;
 } {
-  const outcome = replyOutcome(action);
-  if (outcome.ok) {
-    const list = isRecord(outcome.result) ? outcome.result.voucherList : undefined;
-    return {
-      list: Array.isArray(list) ? list.filter(isRecord).map((v) => v as VoucherHistoryEntry) : [],
-      emptyText: null,
-      alert: null,
-    };
-  }
-  if (outcome.kind === 'nothing') return { list: null, emptyText: outcome.message, alert: null };
-  return { list: null, emptyText: null, alert: outcome.message };
+  return voucherListOutcome<VoucherHistoryEntry>(action);
 }
 
 /** The optional lines of a history row: shown only when the member is present and not empty. */
