@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { getStringMessage } from '../core/texts';
 import AboutPage from './AboutPage';
-import BackHeaderScreen from './BackHeaderScreen';
+import BackHeaderScreen from '../ui/BackHeaderScreen';
 
 /** The venue group's about page under a header. */
 export default function AboutUs() {

@@ -11,7 +11,7 @@ import { getStringMessage } from '../core/texts';
 import { DatePickerModal } from '../platform/datePicker';
 import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
-import BackHeaderScreen from './BackHeaderScreen';
+import BackHeaderScreen from '../ui/BackHeaderScreen';
 import { CommonStyles } from '../ui/CommonStyles';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';

@@ -10,7 +10,7 @@ import { systemAlert } from '../platform/systemAlert';
 import { systemHandler } from '../platform/systemHandler';
 import AppButton from '../ui/AppButton';
 import AboutPage from './AboutPage';
-import BackHeaderScreen from './BackHeaderScreen';
+import BackHeaderScreen from '../ui/BackHeaderScreen';
 import Loader from '../ui/Loader';
 import { wp } from '../ui/scale';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';

@@ -5,7 +5,7 @@ import { useAppDispatch } from '../core/store';
 import { getUserData } from '../core/storage';
 import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
 import { systemAlert } from '../platform/systemAlert';
-import BackHeaderScreen from './BackHeaderScreen';
+import BackHeaderScreen from '../ui/BackHeaderScreen';
 import CategoryRow from '../ui/CategoryRow';
 import { CommonStyles } from '../ui/CommonStyles';
 import Loader from '../ui/Loader';

@@ -9,7 +9,7 @@ import { clearLogin, getUserData, keyValueStore, pref_setLogin, PrefKeys } from 
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
-import BackHeaderScreen from './BackHeaderScreen';
+import BackHeaderScreen from '../ui/BackHeaderScreen';
 import { CommonStyles } from '../ui/CommonStyles';
 import Loader from '../ui/Loader';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';

@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../core/navigation';
 import { PrefKeys, getUserData, keyValueStore, parseStored } from '../core/storage';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
 import AppButton from '../ui/AppButton';
-import { AppImages } from '../ui/AppImages';
-import AppStatusBar from '../ui/AppStatusBar';
-import { CommonStyles } from '../ui/CommonStyles';
-import Header from '../ui/Header';
+import BackHeaderScreen from '../ui/BackHeaderScreen';
 import { AppDimens } from '../ui/theme';
 import RewardLevelBadge from './RewardLevelBadge';
-import { isRecord } from './rewardPointsLogic';
+import { isRecord } from '../core/records';
 
 export type LevelRecord = { levelName?: unknown; offerLevelPoint?: unknown; MemberOfferPointAmount?: unknown };
 
@@ -49,16 +46,7 @@ export default function MyRewards() {
   ];
 
   return (
-    <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground} testID="screen-MyRewards">
-      <AppStatusBar />
-      <Header
-        headerText={fetchAppMsg(appMsg, 'str_my_rewards')}
-        uppercase
-        isBackarrowDisplay
-        isNotificationDisplay={false}
-        isVisibleAddTocart={false}
-        isVisibleBottomLine
-      />
+    <BackHeaderScreen testID="screen-MyRewards" title={fetchAppMsg(appMsg, 'str_my_rewards')} cart={false} statusBar>
       <ScrollView>
         <RewardLevelBadge
           height="small"
@@ -77,7 +65,7 @@ export default function MyRewards() {
           </View>
         ))}
       </ScrollView>
-    </ImageBackground>
+    </BackHeaderScreen>
   );
 }
 

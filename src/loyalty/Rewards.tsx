@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
 import AppButton from '../ui/AppButton';
+import BackHeaderScreen from '../ui/BackHeaderScreen';
 import { AppImages } from '../ui/AppImages';
-import AppStatusBar from '../ui/AppStatusBar';
-import { CommonStyles } from '../ui/CommonStyles';
-import Header from '../ui/Header';
 import { hp } from '../ui/scale';
 import { AppDimens, AppFonts, ON_BACKGROUND_TEXT } from '../ui/theme';
 
@@ -24,16 +22,7 @@ export default function Rewards() {
   const appMsg = useAppMsg();
 
   return (
-    <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground} testID="screen-Rewards">
-      <AppStatusBar />
-      <Header
-        headerText={fetchAppMsg(appMsg, 'lbl_rewards')}
-        uppercase
-        isBackarrowDisplay
-        isNotificationDisplay={false}
-        isVisibleAddTocart={false}
-        isVisibleBottomLine
-      />
+    <BackHeaderScreen testID="screen-Rewards" title={fetchAppMsg(appMsg, 'lbl_rewards')} cart={false} statusBar>
       <ScrollView>
         <Image source={AppImages.rewardsHeader} style={styles.picture} resizeMode="cover" />
         <Text style={styles.message}>{fetchAppMsg(appMsg, 'str_rewards_message')}</Text>
@@ -54,7 +43,7 @@ export default function Rewards() {
           />
         </View>
       </ScrollView>
-    </ImageBackground>
+    </BackHeaderScreen>
   );
 }
 

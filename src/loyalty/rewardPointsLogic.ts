@@ -4,6 +4,7 @@ import { ServerConfig } from '../core/ServerConfig';
 import { strings } from '../core/strings';
 import type { CartLine } from '../order/cart';
 import { menuItemMembers, sizeEntryMembers } from './menuShape';
+import { isRecord } from '../core/records';
 
 /** One loyalty offer of the venue: what one redemption costs and what it gives. */
 export interface LoyaltyOffer {
@@ -20,10 +21,6 @@ export interface PointsCustomer {
   brambetPoint?: number | string;
   MemberOfferPointAmount?: number | string;
   [member: string]: unknown;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The loader stays this long after the offer list has come back. */

@@ -1,7 +1,7 @@
 import type { ApiAction } from '../core/callServer';
 import { ServerConfig } from '../core/ServerConfig';
 import { replyOutcome } from '../core/replyOutcome';
-import { isRecord } from './rewardPointsLogic';
+import { isRecord } from '../core/records';
 
 /** What a list screen of the rewards area shows after its one request. */
 export interface ListOutcome<T> {
