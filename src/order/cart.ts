@@ -39,9 +39,52 @@ export interface CartLine extends MenuItemRecord {
 
 type RawDone = (text: string | null | 0) => void;
 
+// ---- The parsed copy ----
+// The cart is parsed once: its stored text and lines are kept in memory, and every write here replaces
+// both. A read compares the stored text with the kept one (a cheap comparison) and parses only a text
+// that something else has written, so the cart, the checkout and every header's count share one parse.
+
+interface KeptCart {
+  text: string | null;
+  /** The stored list, or null when the text holds none (absent, broken, not a list). */
+  list: CartLine[] | null;
+}
+
+let kept: KeptCart | null = null;
+
+const linesOf = (cart: KeptCart | null): CartLine[] => cart?.list ?? [];
+
+/** The stored cart, parsed only when its text is not the one kept; null when the store failed. */
+function readKept(): Promise<KeptCart | null> {
+  return new Promise((resolve) =>
+    keyValueStore.read(CART_KEY, (error, text) => {
+      if (error) return resolve(null);
+      if (kept === null || kept.text !== text) kept = { text, list: readList(text) };
+      resolve(kept);
+    }),
+  );
+}
+
+/** Writes the cart (null removes it) and keeps what was written: the lines handed in, as they are. */
+function writeKept(lines: unknown[] | null): Promise<Written> {
+  const text = lines === null ? null : JSON.stringify(lines);
+  const done = text === null ? keyValueStore.removeItem(CART_KEY) : keyValueStore.setItem(CART_KEY, text);
+  kept = { text, list: lines === null ? null : ([...lines] as CartLine[]) };
+  return done.then((written) => {
+    // A failed write leaves the store as it was: the next read parses what it holds.
+    if (!written) kept = null;
+    return written;
+  });
+}
+
+/** The number of lines of the cart as last read or written here; null before the first read. */
+export function keptCartCount(): number | null {
+  return kept === null ? null : linesOf(kept).length;
+}
+
+/** The stored lines, shared with every reader: read them, never change them. */
 export async function getCartData<T = any>(): Promise<T[]> {
-  const list = parseStored<unknown>(await keyValueStore.getItem(CART_KEY), []);
-  return Array.isArray(list) ? (list as T[]) : [];
+  return linesOf(await readKept()) as T[];
 }
 
 export function pref_getCartItems(done: RawDone): void {
@@ -50,26 +93,22 @@ export function pref_getCartItems(done: RawDone): void {
 
 /** The number of lines of the stored cart; anything but a stored list counts as an empty cart. */
 export async function readCartCount(): Promise<number> {
-  try {
-    return (await getCartData()).length;
-  } catch {
-    return 0;
-  }
+  return linesOf(await readKept()).length;
 }
 
 export function setCartData(list: unknown[]): Promise<Written> {
-  return keyValueStore.setItem(CART_KEY, JSON.stringify(list));
+  return writeKept(list);
 }
 
 export function pref_setCartItems(list: unknown[]): Promise<Written> {
-  return keyValueStore.setItem(CART_KEY, JSON.stringify(list)).then((done) => {
+  return writeKept(list).then((done) => {
     eventBus.emit(globalEventListener.addToCartCount, 'addToCartCount');
     return done;
   });
 }
 
 export function clearCart(): Promise<Written> {
-  const done = keyValueStore.removeItem(CART_KEY);
+  const done = writeKept(null);
   setTimeout(() => eventBus.emit(globalEventListener.addToCartCount, 'addToCartCount'), CART_EVENT_DELAY_MS);
   return done;
 }
@@ -132,9 +171,13 @@ function readList(text: string | null): CartLine[] | null {
  * PriceList; `editId` the orderId of the line being edited (an edit when above 0).
  */
 export function placeLine(stored: string | null, line: CartLine, chosen: number, editId?: number | null): PlacedCart {
+  return placeInto(readList(stored), line, chosen, editId);
+}
+
+/** The placing rule on the stored list (null when none is stored). */
+function placeInto(list: CartLine[] | null, line: CartLine, chosen: number, editId?: number | null): PlacedCart {
   const entry = line.PriceList[chosen] ?? line.PriceList[0];
   const ready: CartLine = { ...line, PriceList: [entry] };
-  const list = readList(stored);
   if (list === null) return { kind: 'new', list: [ready] };
   if (editId !== undefined && editId !== null && editId > 0) {
     let replaced = false;
@@ -154,10 +197,6 @@ export function placeLine(stored: string | null, line: CartLine, chosen: number,
   return { kind: 'merge', list: next };
 }
 
-function readCartText(): Promise<string | null | 0> {
-  return new Promise((resolve) => pref_getCartItems(resolve));
-}
-
 // Adds run one after another: each reads the cart only once the add before it has written, so no add
 // ever works on an older cart however fast the guest taps.
 let tail: Promise<unknown> = Promise.resolve();
@@ -165,9 +204,9 @@ let tail: Promise<unknown> = Promise.resolve();
 /** Stores a new line by the placing rule; resolves once the cart has been written (or nothing was to be). */
 export function addLineToCart(line: CartLine, chosen: number, editId?: number | null): Promise<PlacedCart> {
   const task = tail.then(async (): Promise<PlacedCart> => {
-    const text = await readCartText();
-    if (text === 0) return { kind: 'none', list: null };
-    const placed = placeLine(text, line, chosen, editId);
+    const cart = await readKept();
+    if (cart === null) return { kind: 'none', list: null };
+    const placed = placeInto(cart.list, line, chosen, editId);
     if (placed.list) await pref_setCartItems(placed.list);
     return placed;
   });
