@@ -212,13 +212,11 @@ describe('the parsed copy of the cart', () => {
 
   it('parses a stored cart once; adds, reads and counts after it parse nothing, and a text written elsewhere is read afresh', async () => {
     localStorage.setItem('pref_cartItems', JSON.stringify([lineOf(undefined, { orderId: 1 })]));
+    const other = lineOf((w) => (w.PriceList[0].price = 99), { orderId: 2 });
     const parse = vi.spyOn(JSON, 'parse');
     expect(await getCartData()).toHaveLength(1);
     expect(parse).toHaveBeenCalledTimes(1);
-    await addLineToCart(
-      lineOf((w) => (w.PriceList[0].price = 99), { orderId: 2 }),
-      0,
-    );
+    await addLineToCart(other, 0);
     expect(await readCartCount()).toBe(2);
     expect(keptCartCount()).toBe(2);
     expect((await getCartData()).map((l) => l.orderId)).toEqual([1, 2]);
