@@ -82,6 +82,11 @@ export function keptCartCount(): number | null {
   return kept === null ? null : linesOf(kept).length;
 }
 
+/** The lines of the cart as last read or written here, for a first draw; null before the first read. */
+export function keptCartLines(): CartLine[] | null {
+  return kept === null ? null : linesOf(kept);
+}
+
 /** The stored lines, shared with every reader: read them, never change them. */
 export async function getCartData<T = any>(): Promise<T[]> {
   return linesOf(await readKept()) as T[];
