@@ -1,12 +1,15 @@
+import { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { INITIAL_ROUTE, routeNames } from '../core/routes';
-import { prefetchScreens, screens } from './screens';
+import { loadStartScreens, prefetchScreens, screens } from './screens';
 import { navigationRef } from '../core/navigation';
 
 const Stack = createStackNavigator();
 
 export default function AppNavigator() {
+  // The screens the splash may give way to come while its requests run.
+  useEffect(() => loadStartScreens(), []);
   return (
     // The start-up's first move (the splash giving way to the first screen) starts the prefetch.
     <NavigationContainer ref={navigationRef} onStateChange={prefetchScreens}>
