@@ -15,7 +15,7 @@
 //
 // Listeners of globalEventListener.addToCartCount (the header's useCartCount) hear of every change.
 import { eventBus, globalEventListener } from '../core/events';
-import { HelperKeys, keyValueStore, parseStored, pref_getOrderType, type Written } from '../core/storage';
+import { HelperKeys, keyValueStore, pref_getOrderType, type Written } from '../core/storage';
 import type { MenuItemRecord, PriceEntry } from '../menu/menuRecords';
 
 export const CART_KEY = HelperKeys.pref_cartItems;

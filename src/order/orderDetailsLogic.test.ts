@@ -3,7 +3,6 @@ import type { CartLine } from './cart';
 import { choice, group, item, size } from '../test/menuFixtures';
 import {
   addMoreRoute,
-  cartFromText,
   editMenuData,
   lineRow,
   loyaltyListBody,
@@ -71,18 +70,7 @@ describe('a cart row', () => {
   });
 });
 
-describe('the stored cart', () => {
-  it.each([
-    [null, []],
-    [0, []],
-    ['', []],
-    ['not json', []],
-    ['{"a":1}', []],
-    ['[{"menuitemId":1}]', [{ menuitemId: 1 }]],
-  ])('%j reads as %j', (text, list) => {
-    expect(cartFromText(text as string | null | 0)).toEqual(list);
-  });
-
+describe('deleting a line', () => {
   it('a delete takes out only the line at the index', () => {
     const [a, b, c] = [menuLine([], 1), menuLine([], 2), menuLine([], 3)];
     expect(withoutLine([a, b, c], 1)).toEqual([a, c]);

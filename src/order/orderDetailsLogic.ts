@@ -22,17 +22,6 @@ export interface CustomerPoints {
   [member: string]: unknown;
 }
 
-/** The stored cart text as a list; no text, a broken text or a failed read give an empty cart. */
-export function cartFromText(text: string | null | 0): CartLine[] {
-  if (typeof text !== 'string' || text === '') return [];
-  try {
-    const list = JSON.parse(text);
-    return Array.isArray(list) ? (list as CartLine[]) : [];
-  } catch {
-    return [];
-  }
-}
-
 export const isLoyaltyLine = (line: CartLine): boolean => line?.isLoyaltyOfferItem === true;
 
 /** The chosen add-ons of a line, in stored order: the choice's type, and its price when above 0. */

@@ -5,10 +5,9 @@ import { getLoyaltyPointList } from '../core/loyaltyPointList';
 import { rootNavigation, useAppNavigation, useRouteParams } from '../core/navigation';
 import { getLocationData, getUserData, pref_setLogin } from '../core/storage';
 import type { PopupMenuData } from '../menu/menuDetailsPopupLogic';
-import { pref_getCartItems, pref_setCartItems, type CartLine } from './cart';
+import { getCartData, keptCartLines, pref_setCartItems, type CartLine } from './cart';
 import {
   addMoreRoute,
-  cartFromText,
   editMenuData,
   isLoyaltyLine,
   loyaltyListBody,
@@ -38,8 +37,9 @@ export function useOrderDetails() {
   const navigation = useAppNavigation();
   const { fromWhere: fromWhereParam } = useRouteParams('OrderDetails');
 
-  const [menuItemlisting, setListing] = useState<CartLine[]>([]);
-  const shownList = useRef<CartLine[]>([]);
+  // Drawn at once with the lines the cart module holds (the header has read them), then read again.
+  const [menuItemlisting, setListing] = useState<CartLine[]>(() => keptCartLines() ?? []);
+  const shownList = useRef<CartLine[]>(menuItemlisting);
   const [selectedPositionForIndex, setSelected] = useState(-1);
   const [orderPlaceDialog, setOrderPlaceDialog] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');
@@ -59,7 +59,7 @@ export function useOrderDetails() {
     setListing(list);
   }, []);
 
-  const readCart = useCallback(() => pref_getCartItems((text) => show(cartFromText(text))), [show]);
+  const readCart = useCallback(() => void getCartData<CartLine>().then(show), [show]);
 
   // Created once: the origin tag is copied.
   useState(() => {
