@@ -77,8 +77,8 @@ async function phone(browser: Browser, storage: Record<string, string> = {}): Pr
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
     }
-    // The page time at which an element first stands in the page, by test id, for the measurements; an
-    // id given with __blank counts only once its text is something else than that.
+    // The page time at which an element is first drawn, by test id, for the measurements; an id given
+    // with __blank counts only once its text is something else than that.
     window.__seen = {};
     new MutationObserver(() => {
       for (const id of window.__watch ?? []) {
@@ -88,7 +88,13 @@ async function phone(browser: Browser, storage: Record<string, string> = {}): Pr
         const blank = (window.__blank ?? {})[id];
         const text = (element.textContent ?? '').trim();
         if (blank !== undefined && (text === '' || text === blank)) continue;
-        window.__seen[id] = performance.now();
+        // Seen once the frame that draws it is painted: its layout counts on both sides alike.
+        window.__seen[id] = -1;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (window.__seen[id] = performance.now());
+          channel.port2.postMessage(0);
+        });
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   })()`);
@@ -101,9 +107,9 @@ const watch = (page: Page, ids: string[], blank: Record<string, string> = {}) =>
     blank,
   ] as const);
 
-/** Waits until the element is in the page, and gives the page time at which it came. */
+/** Waits until the element is drawn, and gives the page time of the frame that drew it. */
 async function seenAt(page: Page, id: string): Promise<number> {
-  await page.getByTestId(id).first().waitFor({ state: 'attached', timeout: 60000 });
+  await page.waitForFunction((key) => ((window as any).__seen[key] ?? -1) >= 0, id, { timeout: 60000 });
   return page.evaluate((key) => (window as any).__seen[key] as number, id);
 }
 
@@ -124,7 +130,7 @@ async function firstText(browser: Browser, url: string, textId: string): Promise
       const e = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
       return !!e && (e.textContent ?? '').trim() !== '';
     }, textId);
-    const seen = await page.evaluate((key) => (window as any).__seen[key] as number, textId);
+    const seen = await seenAt(page, textId);
     times.push(seen);
     requests.push(
       await page.evaluate(

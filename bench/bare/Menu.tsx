@@ -122,7 +122,11 @@ export function MenuList() {
       <View style={{ flexDirection: 'row', height: 80 }}>
         <Pressable
           testID="bare-tab-7"
-          onPress={() => list.current?.scrollToLocation({ sectionIndex: 7, itemIndex: 0, animated: true })}
+          onPress={() => {
+            // As the app does: a jump to just short of the section, and the last stretch animated.
+            list.current?.scrollToLocation({ sectionIndex: 7, itemIndex: 0, animated: false, viewOffset: 160 });
+            list.current?.scrollToLocation({ sectionIndex: 7, itemIndex: 0, animated: true });
+          }}
         >
           <Text>Tab 8 {String(top)}</Text>
         </Pressable>

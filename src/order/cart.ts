@@ -4,6 +4,7 @@
 //   getCartData()                   the stored lines; [] when nothing, or anything but a list, is stored
 //   pref_getCartItems(done)         the stored text as it is (null when absent, 0 when the store failed)
 //   readCartCount()                 the number of stored lines
+//   keptCartLines(), keptCartCount() the lines and count as last read or written, for a first draw
 //   addLineToCart(line, size, id?)  stores a new line by the placing rule (placeLine); adds run one after
 //                                   another, each on the cart the add before it wrote
 //   placeLine(text, line, size, id?) the placing rule itself: replace the edited line, merge with the first
@@ -13,7 +14,9 @@
 //   clearCart() / clearCartOnly()   empties the cart; addToCartCount follows CART_EVENT_DELAY_MS later
 //   readLineOrderType()             the order-type code a new line takes from the stored order type
 //
-// Listeners of globalEventListener.addToCartCount (the header's useCartCount) hear of every change.
+// The module keeps one parsed copy of the cart, written through by every writer here: reads parse only
+// a text written elsewhere. Listeners of globalEventListener.addToCartCount (the header's useCartCount)
+// hear of every change.
 import { eventBus, globalEventListener } from '../core/events';
 import { HelperKeys, keyValueStore, pref_getOrderType, type Written } from '../core/storage';
 import type { MenuItemRecord, PriceEntry } from '../menu/menuRecords';
