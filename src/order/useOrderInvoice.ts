@@ -17,10 +17,10 @@ import {
   getUserData,
   keyValueStore,
   HelperKeys,
-  NO_BOOKING,
   parseStored,
   PrefKeys,
 } from '../core/storage';
+import { readStoredBooking, resetBooking } from '../booking/bookingRecord';
 import { useAppDispatch } from '../core/store';
 import { useMounted } from '../core/useMounted';
 import { fetchAppMsg, getStringMessage, type AppMessageMap } from '../core/texts';
@@ -375,9 +375,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     void keyValueStore.getItem(HelperKeys.pref_OrderType).then((text) => {
       if (text !== null) set({ PredefineOrderType: text });
     });
-    void keyValueStore.getItem(PrefKeys.pref_table_booking_id).then((text) => {
-      set({ tableBookingObject: parseStored<TableBookingRecord | string | 0>(text, '') });
-    });
+    void readStoredBooking().then((record) => set({ tableBookingObject: record ?? '' }));
     void getUserData().then((customer) => {
       if (!customer) return;
       set({ userInfo: customer });
@@ -476,17 +474,20 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
       return;
     }
     const result = outcome.result ?? {};
-    // The booking's deposit is used up by this order: the next order is not its pre-order.
-    if (booking()) void keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING);
+    const preOrder = booking() !== null;
     if (state().transactionPaymentType === PaymentCode.card) {
+      // The booking's deposit is used up only once the card page says the order was paid.
       set({ transactionPaymentType: PaymentCode.none });
       navigation.push('WebViewScreen', {
         orderId: result.orderId,
         myUrl: result.paymenturl,
         fromWhere: fromWhere.get(),
+        preOrder,
       });
       return;
     }
+    // Placed by cash or with nothing to pay: the booking's deposit is used up, the next order is not its pre-order.
+    if (preOrder) resetBooking();
     set({ orderPlaceId: result.orderId, alertMessage: String(result.message ?? ''), orderPlaceDialog: true });
   };
 
