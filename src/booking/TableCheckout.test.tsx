@@ -74,7 +74,10 @@ describe('the deposit checkout', () => {
 
   it('a venue whose charge per person is negative books nothing', async () => {
     const server = fakeServer({ addTableReservation: ok({ bookingId: 88, paymentUrl: 'http://x/Payment/p.aspx' }) });
-    localStorage.setItem('pref_current_locations', JSON.stringify({ locationId: 363, tableBookingPerPersonCharge: -5 }));
+    localStorage.setItem(
+      'pref_current_locations',
+      JSON.stringify({ locationId: 363, tableBookingPerPersonCharge: -5 }),
+    );
     await renderScreen('TableCheckout', TableCheckout, { params, below: ['BookTable2'] });
     // The venue is read by the time the guest taps.
     await wait(200);

@@ -6,7 +6,7 @@ import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
 import AddDeliveryAddressDialog from './AddDeliveryAddressDialog';
-import { addressText, deliveryTimeText } from './deliveryLogic';
+import { addressText, deliveryTimeText, hasAddressId } from './deliveryLogic';
 import SelectDeliveryAddressDialog from './SelectDeliveryAddressDialog';
 import type { DeliveryBehaviour, DeliveryFields } from './useDelivery';
 
@@ -44,18 +44,21 @@ export function DeliveryPanel({ state: s, delivery, isTodayOrder }: PanelProps) 
   }
   return (
     <View style={styles.panel} testID="invoice-delivery-panel">
-      <Pressable
-        style={styles.row}
-        onPress={delivery.onAddressRowPress}
-        testID="delivery-address-row"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: s.isAddressSelected }}
-      >
-        <Tick checked={s.isAddressSelected} />
-        <Text style={styles.rowText} testID="delivery-address-text">
-          {`Order to\n${addressText(s.selectedAddressObject)}`}
-        </Text>
-      </Pressable>
+      {/* With no address chosen (the chosen one deleted) there is no row to tick, only the way to choose one. */}
+      {hasAddressId(s.selectedAddressObject) ? (
+        <Pressable
+          style={styles.row}
+          onPress={delivery.onAddressRowPress}
+          testID="delivery-address-row"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: s.isAddressSelected }}
+        >
+          <Tick checked={s.isAddressSelected} />
+          <Text style={styles.rowText} testID="delivery-address-text">
+            {`Order to\n${addressText(s.selectedAddressObject)}`}
+          </Text>
+        </Pressable>
+      ) : null}
       {s.isAddressSelected ? (
         <Pressable style={styles.row} onPress={delivery.openDeliveryPicker} testID="delivery-time-row">
           <Image source={AppImages.clock} style={styles.tick} resizeMode="contain" />

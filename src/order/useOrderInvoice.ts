@@ -37,6 +37,7 @@ import {
   type TableBookingRecord,
 } from './checkoutTotals';
 import { useDelivery, type DeliveryFields } from './useDelivery';
+import { hasAddressId } from './deliveryLogic';
 import { useTableQr } from './useTableQr';
 import { appliedGiftVoucher, useWalletOffers } from './useWalletOffers';
 import { buildOrderRequest, PaymentCode } from './orderRequest';
@@ -222,6 +223,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     instance,
     lines,
     showFirst,
+    setLoading: (on) => set({ isloading: on }),
     displayGrandTotal: () => displayGrandTotal(),
   });
   const tableQr = useTableQr({
@@ -427,24 +429,27 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     else directPayByCashOrder();
   };
 
+  /** A delivery goes to the address shown, at its charge (for the discount shown), never at an older one. */
+  const deliveryReady = (): boolean => {
+    const s = state();
+    if (!s.isAddressSelected || !hasAddressId(s.selectedAddressObject)) {
+      showSecond(getStringMessage('select_add_delivery_address'));
+      return false;
+    }
+    const charge = delivery.chargeForPlacing();
+    if (charge.kind === 'missing') delivery.askChargeForPlacing();
+    else if (charge.kind === 'refused') showFirst(charge.message);
+    else if (charge.nextDayOnly && instance.isTodayOrder) {
+      set({ isVisibleTwoButtonDialog: true, alertMessageTwoBtn: getStringMessage('tomorrow_order_placing') });
+    } else return true;
+    return false;
+  };
+
   const runPlaceOrder = () => {
     const s = state();
     if (s.ordertype === 2) {
-      if (!s.isAllVouchers && !s.isAddressSelected) {
-        showSecond(getStringMessage('select_add_delivery_address'));
-        return;
-      }
-      const held = instance.deliveryChargeResult;
-      if (held) {
-        if (Number(held.status) !== 1) {
-          showFirst(String(held.message ?? ''));
-          return;
-        }
-        if (held.result?.istommorowdelivery === true && instance.isTodayOrder) {
-          set({ isVisibleTwoButtonDialog: true, alertMessageTwoBtn: getStringMessage('tomorrow_order_placing') });
-          return;
-        }
-      }
+      // Vouchers alone need no address and no charge.
+      if (!s.isAllVouchers && !deliveryReady()) return;
     } else if (s.ordertype === 1) {
       set({ roomNO: '', trayCharge: 0 });
     } else if (s.QRType === 0 && !s.isAllVouchers && !booking()) {
