@@ -50,6 +50,14 @@ async function chooseFreeSlot(page: Page): Promise<number> {
   return free;
 }
 
+/** A party of two: the slots, the first free one, PAY NOW, and the deposit page opens. */
+async function openDepositPage(page: Page) {
+  await searchSlots(page, 2);
+  await chooseFreeSlot(page);
+  await byId(page, 'deposit-pay-now').click();
+  await screen(page, 'screen-TableReservationPaymentWebview').waitFor();
+}
+
 describe('booking a table', () => {
   it('from the Dashboard: date, time, party, slots, deposit, PAY NOW, the page paid, a pre-order and its deposit deducted', async () => {
     const { page, context } = await openDashboard(h);
@@ -172,10 +180,7 @@ describe('booking a table', () => {
 
   it('the deposit page cancelled, left with the back key, or on a help page: no booking is kept', async () => {
     const { page, context } = await openDashboard(h);
-    await searchSlots(page, 2);
-    await chooseFreeSlot(page);
-    await byId(page, 'deposit-pay-now').click();
-    await screen(page, 'screen-TableReservationPaymentWebview').waitFor();
+    await openDepositPage(page);
 
     // A marker in a query is no outcome.
     await depositFrame(page).locator('#help').click();
@@ -209,10 +214,7 @@ describe('booking a table', () => {
 describe('a deposit that was not paid', () => {
   it('the page ended on its finished page without being paid: on the Dashboard with no booking', async () => {
     const { page, context } = await openDashboard(h);
-    await searchSlots(page, 2);
-    await chooseFreeSlot(page);
-    await byId(page, 'deposit-pay-now').click();
-    await screen(page, 'screen-TableReservationPaymentWebview').waitFor();
+    await openDepositPage(page);
     await depositFrame(page).locator('#finish').click();
     await screen(page, 'screen-Dashboard').waitFor();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('pref_table_booking_id'))).toBe('""');
@@ -224,10 +226,7 @@ describe('a deposit that was not paid', () => {
     const { page, context } = await openDashboard(h, {
       storage: { pref_OrderType: '1', pref_cartItems: JSON.stringify([burger(1)]) },
     });
-    await searchSlots(page, 2);
-    await chooseFreeSlot(page);
-    await byId(page, 'deposit-pay-now').click();
-    await screen(page, 'screen-TableReservationPaymentWebview').waitFor();
+    await openDepositPage(page);
     await depositFrame(page).locator('#amount').waitFor();
     expect(((await storedJson(page, 'pref_table_booking_id')) as any).bookingId).toBe(7101);
 
@@ -311,21 +310,19 @@ describe('a card pre-order', () => {
     await payByCard(page, 1);
     const kept = JSON.stringify(confirmed());
 
-    // Cancelled: back on the checkout; left and opened again, it is still the booking's pre-order.
+    /** Back on the checkout with the booking kept; left and opened again, it is still the booking's pre-order. */
+    const payAgainFromTheCheckout = async (orders: number) => {
+      await screen(page, 'screen-OrderInvoice').waitFor();
+      expect(await stored(page, 'pref_table_booking_id')).toBe(kept);
+      await byId(page, 'invoice-edit-order').click();
+      await screen(page, 'screen-Dashboard').waitFor();
+      await payByCard(page, orders);
+    };
+    // Cancelled, then the back arrow of the card page.
     await card(page).locator('#pay-cancel').click();
-    await screen(page, 'screen-OrderInvoice').waitFor();
-    expect(await stored(page, 'pref_table_booking_id')).toBe(kept);
-    await byId(page, 'invoice-edit-order').click();
-    await screen(page, 'screen-Dashboard').waitFor();
-    await payByCard(page, 2);
-
-    // The back arrow of the card page.
+    await payAgainFromTheCheckout(2);
     await byId(page, 'payment-back').click();
-    await screen(page, 'screen-OrderInvoice').waitFor();
-    expect(await stored(page, 'pref_table_booking_id')).toBe(kept);
-    await byId(page, 'invoice-edit-order').click();
-    await screen(page, 'screen-Dashboard').waitFor();
-    await payByCard(page, 3);
+    await payAgainFromTheCheckout(3);
 
     // The app reloaded on the card page.
     oneVenue();

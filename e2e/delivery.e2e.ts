@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { requests, script, setUpHarness, waitForRequest } from './harness';
 import { bodies, burger, loaderGone, openCheckout, placeOrder, totalsRows } from './checkoutSteps';
 import { earliestTime, lastOrder, openSelectDialog, pickInPicker, ymd } from './deliverySteps';
@@ -18,6 +19,15 @@ const delivery = { orderType: '2' };
 async function placedByCash(page: Parameters<typeof placeOrder>[0]) {
   await placeOrder(page, 'cash');
   await byId(page, 'order-placed-dialog-message').waitFor();
+}
+
+/** YES to the next-day question and cash: the order goes to Keynsham for tomorrow at its charge. */
+async function nextDayOrderPlaced(page: Page) {
+  await byId(page, 'invoice-question-positive').click();
+  await byId(page, 'payment-mode-cash').click();
+  await byId(page, 'order-placed-dialog-message').waitFor();
+  expect(lastOrder(h)).toMatchObject({ isTomorrowDelivery: 1, deliveryCharges: 3.5 });
+  expect(lastOrder(h).deliveryaddress.deliveryaddressId).toBe(502);
 }
 
 describe('a delivery order', () => {
@@ -154,11 +164,7 @@ describe('a delivery order', () => {
     expect(await byId(page, 'invoice-question-message').innerText()).toBe(
       'We can deliver to your selected address tomorrow. Are you sure you want to place the order?',
     );
-    await byId(page, 'invoice-question-positive').click();
-    await byId(page, 'payment-mode-cash').click();
-    await byId(page, 'order-placed-dialog-message').waitFor();
-    expect(lastOrder(h)).toMatchObject({ isTomorrowDelivery: 1, deliveryCharges: 3.5 });
-    expect(lastOrder(h).deliveryaddress.deliveryaddressId).toBe(502);
+    await nextDayOrderPlaced(page);
     await context.close();
   });
 });
@@ -185,11 +191,7 @@ describe('the charge of the address shown', () => {
     expect(requests(h, 'MenuTimeCheckingBeforeOrderPlace')).toEqual([]);
     await loaderGone(page);
     await byId(page, 'invoice-place-order').click();
-    await byId(page, 'invoice-question-positive').click();
-    await byId(page, 'payment-mode-cash').click();
-    await byId(page, 'order-placed-dialog-message').waitFor();
-    expect(lastOrder(h)).toMatchObject({ isTomorrowDelivery: 1, deliveryCharges: 3.5 });
-    expect(lastOrder(h).deliveryaddress.deliveryaddressId).toBe(502);
+    await nextDayOrderPlaced(page);
     await context.close();
   });
 
