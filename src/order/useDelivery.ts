@@ -201,11 +201,7 @@ export function useDelivery(link: DeliveryLink) {
       void calculateDeliveryChargesTask(s().selectedAddressObject?.deliveryaddressId, true);
     },
 
-    onAddressRowPress() {
-      // Without an address there is nothing to tick: the guest is asked for one.
-      if (!hasAddressId(s().selectedAddressObject)) link.set({ isAddressSelected: false, isAddressListVisible: true });
-      else link.set({ isAddressSelected: !s().isAddressSelected });
-    },
+    onAddressRowPress: () => link.set({ isAddressSelected: !s().isAddressSelected }),
     openAddDialog: () => link.set({ isAddAddressVisible: true }),
     closeAddDialog: () => link.set({ isAddAddressVisible: false }),
     openSelectDialog: () => link.set({ isAddressListVisible: true }),
