@@ -28,6 +28,7 @@ import { replyOutcome } from '../core/replyOutcome';
 import { clearCartOnly, getCartData, type CartLine } from './cart';
 import {
   amountOf,
+  carriesDiscount,
   computeTotals,
   discountOf,
   isVoucherLine,
@@ -39,7 +40,7 @@ import {
 import { useDelivery, type DeliveryFields } from './useDelivery';
 import { useTableQr } from './useTableQr';
 import { appliedGiftVoucher, useWalletOffers } from './useWalletOffers';
-import { buildOrderRequest, PaymentCode } from './orderRequest';
+import { buildOrderRequest, PaymentCode, placedOrderNeeds, type PlaceOrderResult } from './orderRequest';
 
 export const Timing = {
   placeOrderPress: 500,
@@ -291,14 +292,17 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     set({ isloading: true });
     const s = state();
     const body = offerRequestBody(s.userInfo?.customerId, lines(), s.grandTotalAmount, s.rewardsCode);
-    const outcome = replyOutcome<OfferDiscount>(await dispatch(applyCouponCodeByMemberOfferCode(body)));
+    const outcome = replyOutcome<OfferDiscount>(
+      await dispatch(applyCouponCodeByMemberOfferCode(body)),
+      carriesDiscount,
+    );
     if (!mounted.alive()) return;
     if (!outcome.ok) {
       set({ isloading: false });
       showSecond(outcome.message);
       return;
     }
-    set({ isRewardsDiscountAppied: true, rewardsCodeDiscountData: outcome.result ?? {} });
+    set({ isRewardsDiscountAppied: true, rewardsCodeDiscountData: outcome.result });
     later(Timing.codeApplied, () => {
       instance.offerKind = 5;
       set({ isDefaultDiscountApplied: false, offerTypeChecked: OfferChoice.promoCode });
@@ -465,20 +469,20 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
 
   const placeOrdertask = async (request: Record<string, unknown>) => {
     set({ isloading: true });
-    const outcome = replyOutcome<{ orderId?: number | string; paymenturl?: string; message?: string }>(
-      await dispatch(placeOrder(request)),
-    );
+    const card = state().transactionPaymentType === PaymentCode.card;
+    const outcome = replyOutcome<PlaceOrderResult>(await dispatch(placeOrder(request)), placedOrderNeeds(card));
     if (!mounted.alive()) return;
     set({ isloading: false });
     if (!outcome.ok) {
-      // The order may have reached the server: the latch stays set, so this visit cannot send it again.
+      // The order may have reached the server (even one accepted without what the app needs to go on):
+      // the latch stays set, so this visit cannot send it again.
       showFirst(outcome.message);
       return;
     }
-    const result = outcome.result ?? {};
+    const result = outcome.result;
     // The booking's deposit is used up by this order: the next order is not its pre-order.
     if (booking()) void keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING);
-    if (state().transactionPaymentType === PaymentCode.card) {
+    if (card) {
       set({ transactionPaymentType: PaymentCode.none });
       navigation.push('WebViewScreen', {
         orderId: result.orderId,
