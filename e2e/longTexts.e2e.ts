@@ -101,9 +101,15 @@ describe('long server texts', () => {
     const title = await box(page, 'header-title');
     expect(title.height).toBeLessThan(40);
     expect(title.x + title.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
-    const heading = page.getByTestId(/^menu-section-/).filter({ visible: true }).first();
+    const heading = page
+      .getByTestId(/^menu-section-/)
+      .filter({ visible: true })
+      .first();
     expect((await heading.boundingBox())!.height).toBeLessThan(120);
-    const tile = page.getByTestId(/^menu-item-\d+$/).filter({ visible: true }).first();
+    const tile = page
+      .getByTestId(/^menu-item-\d+$/)
+      .filter({ visible: true })
+      .first();
     expect((await tile.boundingBox())!.y).toBeLessThan(PHONE_VIEWPORT.height);
     await context.close();
   });

@@ -25,6 +25,7 @@ import { useAppDispatch } from '../core/store';
 import { useMounted } from '../core/useMounted';
 import { fetchAppMsg, getStringMessage, type AppMessageMap } from '../core/texts';
 import { replyOutcome } from '../core/replyOutcome';
+import { DIALOG_CLOSE_SHIELD_MS, shieldTaps } from '../ui/TapShield';
 import { clearCartOnly, getCartData, type CartLine } from './cart';
 import {
   amountOf,
@@ -561,6 +562,8 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
   const onOrderPlacedOk = () => {
     if (instance.leaving) return;
     instance.leaving = true;
+    // Quick taps on OK must not reach the Dashboard it leads to.
+    shieldTaps(Timing.backToDashboard + DIALOG_CLOSE_SHIELD_MS);
     clearCartOnly();
     set({ orderPlaceDialog: false });
     later(Timing.backToDashboard, () => rootNavigation.navigate('Dashboard', {}));
@@ -569,6 +572,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
   const onViewOrder = () => {
     if (instance.leaving) return;
     instance.leaving = true;
+    shieldTaps(Timing.viewOrder + DIALOG_CLOSE_SHIELD_MS);
     const orderId = state().orderPlaceId;
     set({ orderPlaceDialog: false });
     clearCartOnly();
