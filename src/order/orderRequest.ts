@@ -14,8 +14,7 @@ import {
   wireOption,
 } from './checkoutTotals';
 import type { DeliveryAddress } from './deliveryLogic';
-import { isRecord } from '../core/records';
-import type { ReplyNeeds } from '../core/replyOutcome';
+import { recordWith, type ReplyNeeds } from '../core/replyOutcome';
 import { webAddress } from '../platform/webView';
 
 /** Payment codes as the payment-mode dialog reports them and as the order carries them. */
@@ -33,12 +32,8 @@ export interface PlaceOrderResult {
  * (the checkout has nothing to open without one).
  */
 export function placedOrderNeeds(card: boolean): ReplyNeeds {
-  return (result) =>
-    isRecord(result) &&
-    result.orderId !== undefined &&
-    result.orderId !== null &&
-    result.orderId !== '' &&
-    (!card || webAddress(result.paymenturl) !== null);
+  const named = recordWith('orderId');
+  return (result) => named(result) && (!card || webAddress((result as PlaceOrderResult).paymenturl) !== null);
 }
 
 export interface OrderInput {
