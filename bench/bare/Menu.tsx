@@ -8,7 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import axios from 'axios';
-import { menuEntryHeights, styles as tileStyles } from '../../src/menu/MenuListStyles';
+import { menuEntryHeights, menuListSettings, styles as tileStyles } from '../../src/menu/MenuListStyles';
 import { entryLayouts } from '../../src/menu/menuItemSectionListLogic';
 
 type Item = { menuitemId: number; catId: number; menuItemName: string; price: number; imgurl?: string };
@@ -104,8 +104,6 @@ export function MenuHome() {
   );
 }
 
-const SEEN_FROM_HALF = { itemVisiblePercentThreshold: 50 };
-
 /** The list page: the parent's sections, and the tab that brings the eighth to the top. */
 export function MenuList() {
   const [sections] = useState(() => (heldMenu ? sectionsOf(heldMenu, 100) : []));
@@ -137,12 +135,7 @@ export function MenuList() {
           style={{ flex: 1 }}
           sections={sections}
           keyExtractor={(entry: Entry) => entry.key}
-          stickySectionHeadersEnabled={false}
-          showsVerticalScrollIndicator={false}
-          initialNumToRender={8}
-          maxToRenderPerBatch={6}
-          windowSize={4}
-          viewabilityConfig={SEEN_FROM_HALF}
+          {...menuListSettings}
           onViewableItemsChanged={onViewable}
           getItemLayout={getItemLayout}
           renderItem={({ item: entry }: { item: Entry }) =>

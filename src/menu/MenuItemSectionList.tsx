@@ -7,7 +7,7 @@ import { getAppMsg, getLocationData } from '../core/storage';
 import { fetchAppMsg, formatMoney, getStringMessage, type AppMessageMap } from '../core/texts';
 import { AppDimens } from '../ui/theme';
 import MenuDetailsPopup from './MenuDetailsPopup';
-import { menuEntryHeights, styles as listStyles } from './MenuListStyles';
+import { menuEntryHeights, menuListSettings, styles as listStyles } from './MenuListStyles';
 import type { PopupMenuData } from './menuDetailsPopupLogic';
 import {
   addOnMenuData,
@@ -63,9 +63,6 @@ interface SeenEntries {
 interface SectionListHandle {
   scrollToLocation(params: { sectionIndex: number; itemIndex: number; animated?: boolean; viewOffset?: number }): void;
 }
-
-// Entries count as on screen from half their height, as the category menu's tabs expect.
-const SEEN_FROM_HALF = { itemVisiblePercentThreshold: 50 };
 
 function sectionsFrom(menu: MenuResult | null, venue: VenueClock | null, appMsg: AppMessageMap): ListSection[] {
   const made = buildSections(
@@ -207,12 +204,7 @@ export default function MenuItemSectionList({ categoryIndex, tabTaps = 0, onScro
           sections={sections}
           keyExtractor={(entry: ListEntry) => entry.key}
           renderItem={renderItem}
-          stickySectionHeadersEnabled={false}
-          showsVerticalScrollIndicator={false}
-          initialNumToRender={8}
-          maxToRenderPerBatch={6}
-          windowSize={4}
-          viewabilityConfig={SEEN_FROM_HALF}
+          {...menuListSettings}
           onViewableItemsChanged={onViewableItemsChanged}
           getItemLayout={getItemLayout}
           onScroll={(event: { nativeEvent: { contentOffset: { y: number } } }) =>

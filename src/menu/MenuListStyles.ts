@@ -35,6 +35,19 @@ export const menuEntryHeights = {
     ROW_GAP,
 };
 
+/**
+ * How the item list draws: only the rows on screen and a little around them, in small batches, with no
+ * pinned headings or scroll bar; an entry counts as on screen from half its height.
+ */
+export const menuListSettings = {
+  stickySectionHeadersEnabled: false,
+  showsVerticalScrollIndicator: false,
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 6,
+  windowSize: 4,
+  viewabilityConfig: { itemVisiblePercentThreshold: 50 },
+} as const;
+
 /** The category bar of the category menu and the two-column grid of its item list. */
 export const styles = StyleSheet.create({
   styContainer: { flex: 1, marginHorizontal: AppDimens.marginHorizContainer },
