@@ -5,7 +5,7 @@ import { eventBus, globalEventListener } from '../core/events';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { getNotificationMessage, openUrlWebview, showFlashMessage } from '../core/push';
 import type { RouteName } from '../core/routes';
-import { clearCart, getCartData } from '../order/cart';
+import { clearCartGivingPointsBack, getCartData } from '../order/cart';
 import {
   NO_BOOKING,
   PrefKeys,
@@ -203,10 +203,8 @@ export function useDashboard() {
 
   const choiceDeps: ChoiceDeps = {
     readCart: () => getCartData(),
-    readCustomer: () => getUserData<CustomerLike>(),
-    storeCustomer: (record) => pref_setLogin(JSON.stringify(record)),
+    clearCartGivingPointsBack,
     pointsChanged: () => eventBus.emit(globalEventListener.kUpdateRewardPoint, ''),
-    clearCart: () => clearCart(),
     clearDrinksOnly: () => void keyValueStore.setItem(PrefKeys.pref_is_drink_only_from_game, JSON.stringify(false)),
     setOrderType: (text) => pref_setOrderType(text),
     resetBooking: () => void keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING),
