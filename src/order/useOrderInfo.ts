@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { getOrderInfoAPI, reOrder } from '../core/api';
 import { SOMETHING_WENT_WRONG } from '../core/callServer';
@@ -97,8 +97,10 @@ export function useOrderInfo() {
     if (done.result.pointsBack) eventBus.emit(globalEventListener.kUpdateRewardPoint, '');
     if (mounted.alive()) setLoading(false);
     setTimeout(() => {
-      if (mounted.alive()) navigation.navigate('OrderDetails', { fromWhere: appFromWhere.get() });
-      isClickOnReorder.release();
+      if (!mounted.alive()) return isClickOnReorder.release();
+      // REORDER stays taken until the cart screen has covered this one.
+      openingCart.current = true;
+      navigation.navigate('OrderDetails', { fromWhere: appFromWhere.get() });
     }, REORDER_OPEN_MS);
   };
 
@@ -109,6 +111,12 @@ export function useOrderInfo() {
 
   // The back key does what the header's arrow does, and is always taken, while this screen is on top.
   const focused = useIsFocused();
+  const openingCart = useRef(false);
+  useEffect(() => {
+    if (focused || !openingCart.current) return;
+    openingCart.current = false;
+    isClickOnReorder.release();
+  }, [focused, isClickOnReorder]);
   useEffect(() => {
     if (!focused) return;
     const handler = backKey.addListener(() => {
