@@ -133,6 +133,44 @@ describe('a full store', () => {
   });
 });
 
+describe('a stored cart with broken lines', () => {
+  it('shows, prices and orders only its usable lines, and the app stays up', async () => {
+    const usable = fries(2);
+    const broken = [
+      null,
+      7,
+      'fries',
+      { ...fries(1), PriceList: { price: 3.5 } },
+      { ...fries(1), PriceList: [null] },
+      { ...fries(1), qtyCount: -3 },
+      { ...fries(1), qtyCount: 1.5 },
+      { ...fries(1), PriceList: [{ ...fries(1).PriceList[0], price: -36.5 }] },
+    ];
+    const { page, context } = await openAt(h, arms, {
+      pref_OrderType: '1',
+      pref_cartItems: JSON.stringify([...broken, usable]),
+    });
+    await expect.poll(() => visible(page.getByTestId('header-cart-count')).textContent()).toBe('1');
+    await openCart(page);
+    expect(
+      await page
+        .getByTestId(/^cart-line-\d+$/)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(1);
+    expect(await byId(page, 'cart-line-name-0').innerText()).toBe(usable.menuItemName);
+    await byId(page, 'cart-place-order').click();
+    await screen(page, 'screen-OrderInvoice').waitFor();
+    await loaderGone(page);
+    expect(await byId(page, 'invoice-line-0-total').innerText()).toBe('£7.00');
+    expect(await page.getByTestId('invoice-line-1').count()).toBe(0);
+    await placeOrder(page, 'cash');
+    const order = JSON.parse((await waitForRequest(h, 'addOrdersV2')).body);
+    expect(order.OrderInfo.OrderedItems.map((item: { qty: number }) => item.qty)).toEqual([2]);
+    await context.close();
+  });
+});
+
 describe('REORDER', () => {
   it('taps until the cart opens send one request; the reordered cart then asks before any order type', async () => {
     const { page, context } = await openAt(h, arms, { pref_OrderType: '1' });
