@@ -172,7 +172,7 @@ describe('a stored cart with broken lines', () => {
 });
 
 describe('REORDER', () => {
-  it('taps until the cart opens send one request; the reordered cart then asks before any order type', async () => {
+  it('taps until the cart covers the order send one request; the reordered cart asks before any order type', async () => {
     const { page, context } = await openAt(h, arms, { pref_OrderType: '1' });
     await openHistory(page);
     await byId(page, 'orders-row-0').click();
@@ -189,6 +189,13 @@ describe('REORDER', () => {
     const lines = await storedCart(page);
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.every((line) => !('orderType' in line))).toBe(true);
+
+    // Back on the order, REORDER works again.
+    await byId(page, 'header-back').click();
+    await screen(page, 'screen-OrderInfo').waitFor();
+    await reorder.click();
+    await screen(page, 'screen-OrderDetails').waitFor();
+    await expect.poll(() => requests(h, 'getReOrdersInfoV1').length).toBe(2);
 
     for (const below of ['screen-OrderInfo', 'screen-orderlisting', 'screen-Dashboard']) {
       await byId(page, 'header-back').click();

@@ -43,7 +43,7 @@ export function useOrderInfo() {
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');
   // REORDER's guard: taken by an accepted tap, released when the request or the cart write fails, or
-  // once the cart screen has opened.
+  // when the guest comes back from the cart screen the reorder opened.
   const isClickOnReorder = usePressLock();
   const mounted = useMounted();
 
@@ -98,8 +98,7 @@ export function useOrderInfo() {
     if (mounted.alive()) setLoading(false);
     setTimeout(() => {
       if (!mounted.alive()) return isClickOnReorder.release();
-      // REORDER stays taken until the cart screen has covered this one.
-      openingCart.current = true;
+      openingCart.current = 'opening';
       navigation.navigate('OrderDetails', { fromWhere: appFromWhere.get() });
     }, REORDER_OPEN_MS);
   };
@@ -111,11 +110,15 @@ export function useOrderInfo() {
 
   // The back key does what the header's arrow does, and is always taken, while this screen is on top.
   const focused = useIsFocused();
-  const openingCart = useRef(false);
+  // After a reorder REORDER stays taken while the cart screen opens over this one, and is free again
+  // once the guest has come back to this screen.
+  const openingCart = useRef<'no' | 'opening' | 'away'>('no');
   useEffect(() => {
-    if (focused || !openingCart.current) return;
-    openingCart.current = false;
-    isClickOnReorder.release();
+    if (!focused && openingCart.current === 'opening') openingCart.current = 'away';
+    else if (focused && openingCart.current === 'away') {
+      openingCart.current = 'no';
+      isClickOnReorder.release();
+    }
   }, [focused, isClickOnReorder]);
   useEffect(() => {
     if (!focused) return;
