@@ -14,7 +14,14 @@ import { replyOutcome } from '../core/replyOutcome';
 import { backKey } from '../platform/backKey';
 import { systemAlert } from '../platform/systemAlert';
 import { replaceCart, type CartLine } from './cart';
-import { fromAnotherVenue, hasFoodItem, reorderReply, reorderStep, type OrderInfoResult } from './orderInfoLogic';
+import {
+  fromAnotherVenue,
+  hasFoodItem,
+  isOrderInfo,
+  reorderReply,
+  reorderStep,
+  type OrderInfoResult,
+} from './orderInfoLogic';
 
 /** After a reorder reply the cart opens this long after the new cart was written. */
 export const REORDER_OPEN_MS = 200;
@@ -58,8 +65,8 @@ export function useOrderInfo() {
       if (!mounted.alive()) return;
       setLoading(false);
       setAnswered(true);
-      const outcome = replyOutcome<OrderInfoResult>(action);
-      if (outcome.kind === 'ok') setOrderInfo(outcome.result ?? {});
+      const outcome = replyOutcome<OrderInfoResult>(action, isOrderInfo);
+      if (outcome.kind === 'ok') setOrderInfo(outcome.result);
       else systemAlert.alert('', outcome.message);
     })();
   }, [dispatch, mounted, orderId]);
