@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { requests, routeScreen, screen, setUpHarness } from './harness';
 import { arms } from './demo';
-import { byId, openParentCategories, openParentCategory, stored } from './steps';
+import { byId, openDashboard, openParentCategories, openParentCategory, stored } from './steps';
 import { openRouteFrom } from './cartSteps';
 import { burger, fries, openCheckout, placeOrder } from './checkoutSteps';
 import { openAt } from './orderSteps';
+import { chooseFreeSlot, depositFrame, searchSlots } from './bookingSteps';
 import { cardPaymentAddress } from '../sandbox/pages/payment';
 
 // The back key is Escape and the browser's Back button; both are played on each screen.
@@ -110,6 +111,35 @@ describe.each(presses)('the back key as %s', (_name, press) => {
     await byId(page, 'order-number').waitFor();
     await press(page);
     await screen(page, 'screen-Dashboard').waitFor();
+    await context.close();
+  });
+});
+
+describe('the deposit page', () => {
+  it.each(presses)('left by %s with the focus in the page, returns to the deposit checkout', async (_name, press) => {
+    const { page, context } = await openDashboard(h);
+    await searchSlots(page, 2);
+    await chooseFreeSlot(page);
+    await byId(page, 'deposit-pay-now').click();
+    await screen(page, 'screen-TableReservationPaymentWebview').waitFor();
+    await depositFrame(page).locator('#amount').click();
+    await press(page);
+    await screen(page, 'screen-TableCheckout').waitFor();
+    expect(requests(h, 'addTableBookingPaymentDetail')).toEqual([]);
+    await context.close();
+  });
+
+  it('paid (a form the page posts), the browser’s Back steps back from the confirmation, one press a screen', async () => {
+    const { page, context } = await openDashboard(h);
+    await searchSlots(page, 2);
+    await chooseFreeSlot(page);
+    await byId(page, 'deposit-pay-now').click();
+    await depositFrame(page).locator('#pay').click();
+    await screen(page, 'screen-TableBookingConfirm').waitFor();
+    await page.goBack();
+    await screen(page, 'screen-TableCheckout').waitFor();
+    await page.goBack();
+    await screen(page, 'screen-BookTable2').waitFor();
     await context.close();
   });
 });

@@ -55,12 +55,12 @@ export function browserHistory(host: HistoryHost, press: () => void): BrowserHis
   };
   remark();
 
-  // After a press: one entry per screen again; entries a removed frame left behind this one are
-  // stepped over, since going back through them would show nothing.
+  // After a press: an entry for each screen again. Entries a removed frame left behind this one are
+  // stepped over, since going back through them would show nothing (an entry just pushed has none).
   const settle = () => {
     makeUp();
     const steps = readMark(history.state)?.frameSteps ?? 0;
-    if (steps > 0 && pos === screens - 1 && !host.hasFrames()) {
+    if (steps > 0 && !host.hasFrames()) {
       remark();
       history.go(-steps);
     }
