@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { requests, routeScreen, screen, setUpHarness } from './harness';
+import { openApp, requests, routeScreen, screen, setUpHarness } from './harness';
 import { arms } from './demo';
 import { byId, openDashboard, openParentCategories, openParentCategory, stored } from './steps';
 import { openRouteFrom } from './cartSteps';
@@ -76,6 +76,19 @@ describe.each(presses)('the back key as %s', (_name, press) => {
     // The press the dialog kept took no step: the next one leaves the checkout.
     await press(page);
     await screen(page, 'screen-Dashboard').waitFor();
+    await context.close();
+  });
+
+  it('closes a dialog meant to close on it, on the first screen too, before it leaves the app', async () => {
+    const { page, context } = await openApp(h);
+    await byId(page, 'loginwith-forgot').click();
+    await byId(page, 'forgot-password-dialog').waitFor();
+    await press(page);
+    await page.getByTestId('forgot-password-dialog').waitFor({ state: 'detached' });
+    expect(await screen(page, 'screen-LoginWith').isVisible()).toBe(true);
+    expect(page.url()).toBe(`${h.sandbox.url}/`);
+    await press(page);
+    await expect.poll(() => page.url()).toBe('about:blank');
     await context.close();
   });
 

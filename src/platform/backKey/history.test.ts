@@ -72,18 +72,21 @@ describe('the browser’s Back as the back key', () => {
   it('adds an entry per pushed screen; Back presses the key once and an entry is made up when it took no step', () => {
     const browser = fakeBrowser();
     const { app, open, screens } = appOn(browser);
+    // The entry the app was opened on, and one for each screen.
+    expect(browser.length()).toBe(2);
     open(2);
     open(3);
-    expect(browser.length()).toBe(3);
+    expect(browser.length()).toBe(4);
     app.kept = true;
     browser.back();
-    expect([app.presses, screens(), browser.length()]).toEqual([1, 3, 3]);
+    expect([app.presses, screens(), browser.length()]).toEqual([1, 3, 4]);
     app.kept = false;
     browser.back();
     browser.back();
-    expect([app.presses, screens()]).toEqual([3, 1]);
+    expect([app.presses, screens(), browser.left()]).toEqual([3, 1, false]);
+    // On the first screen the key itself leaves, so a dialog open there could have kept it.
     browser.back();
-    expect(browser.left()).toBe(true);
+    expect([app.presses, browser.left()]).toEqual([4, true]);
   });
 
   it('presses nothing on Forward, and the next Back still presses the key', () => {

@@ -1,6 +1,7 @@
 // The browser's Back button as the back key. Every screen pushed onto the stack adds a history entry
-// marked with its place; going back to an entry of ours is a press of the key, after which the entries
-// are made up again to one per screen. Entries left over once the app itself has taken screens off are
+// marked with its place, the first screen too, above the entry the app was opened on; going back to an
+// entry of ours is a press of the key (a dialog open on the first screen takes it as on any other, and
+// on the first screen the key itself leaves), after which the entries are made up again to one per screen. Entries left over once the app itself has taken screens off are
 // harmless: each is one more press. Going forward presses nothing.
 
 const KEY = 'appBackKey';
@@ -39,6 +40,9 @@ export function browserHistory(host: HistoryHost, press: () => void): BrowserHis
   // A reload keeps the entries of the earlier run behind this one: leaving goes past them too.
   let pos = readMark(history.state)?.pos ?? 0;
   let screens = 1;
+  // Set from leaving until the stack or the history moves again: no entry is made up meanwhile, which
+  // would be pushed before the browser has left.
+  let leaving = false;
 
   const marked = (mark: Mark) => {
     const state = history.state;
@@ -51,14 +55,15 @@ export function browserHistory(host: HistoryHost, press: () => void): BrowserHis
     history.pushState({ [KEY]: { run, pos } }, '');
   };
   const makeUp = () => {
-    while (pos < screens - 1) push();
+    while (pos < screens) push();
   };
   remark();
+  makeUp();
 
   // After a press: an entry for each screen again. Entries a removed frame left behind this one are
   // stepped over, since going back through them would show nothing (an entry just pushed has none).
   const settle = () => {
-    makeUp();
+    if (!leaving) makeUp();
     const steps = readMark(history.state)?.frameSteps ?? 0;
     if (steps > 0 && !host.hasFrames()) {
       remark();
@@ -67,6 +72,7 @@ export function browserHistory(host: HistoryHost, press: () => void): BrowserHis
   };
 
   host.addEventListener('popstate', (event) => {
+    leaving = false;
     const mark = readMark(event.state);
     const ours = mark?.run === run;
     // An entry not of this run (none of ours, or one of an earlier run) is taken as one step back.
@@ -81,12 +87,14 @@ export function browserHistory(host: HistoryHost, press: () => void): BrowserHis
 
   return {
     setScreenCount(count) {
+      leaving = false;
       const grown = count - screens;
       screens = count;
       for (let i = 0; i < grown; i++) push();
       makeUp();
     },
     leave() {
+      leaving = true;
       history.go(-(pos + 1));
     },
     frameStepAdded() {
