@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, requests, routeScreen, screen, setUpHarness } from './harness';
 import { arms } from './demo';
-import { byId, openDashboard, openParentCategories, openParentCategory, stored } from './steps';
+import { byId, openParentCategories, openParentCategory, stored } from './steps';
 import { openRouteFrom } from './cartSteps';
 import { burger, fries, openCheckout, placeOrder } from './checkoutSteps';
 import { openAt } from './orderSteps';
-import { chooseFreeSlot, depositFrame, searchSlots } from './bookingSteps';
+import { depositFrame, openDepositPage } from './bookingSteps';
 import { cardPaymentAddress } from '../sandbox/pages/payment';
 
 // The back key is Escape and the browser's Back button; both are played on each screen.
@@ -130,11 +130,7 @@ describe.each(presses)('the back key as %s', (_name, press) => {
 
 describe('the deposit page', () => {
   it.each(presses)('left by %s with the focus in the page, returns to the deposit checkout', async (_name, press) => {
-    const { page, context } = await openDashboard(h);
-    await searchSlots(page, 2);
-    await chooseFreeSlot(page);
-    await byId(page, 'deposit-pay-now').click();
-    await screen(page, 'screen-TableReservationPaymentWebview').waitFor();
+    const { page, context } = await openDepositPage(h);
     await depositFrame(page).locator('#amount').click();
     await press(page);
     await screen(page, 'screen-TableCheckout').waitFor();
@@ -143,10 +139,7 @@ describe('the deposit page', () => {
   });
 
   it('paid (a form the page posts), the browser’s Back steps back from the confirmation, one press a screen', async () => {
-    const { page, context } = await openDashboard(h);
-    await searchSlots(page, 2);
-    await chooseFreeSlot(page);
-    await byId(page, 'deposit-pay-now').click();
+    const { page, context } = await openDepositPage(h);
     await depositFrame(page).locator('#pay').click();
     await screen(page, 'screen-TableBookingConfirm').waitFor();
     await page.goBack();

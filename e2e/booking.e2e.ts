@@ -7,12 +7,11 @@ import { loaderGone, totalsRows } from './checkoutSteps';
 import {
   bookingDay,
   dayAhead,
-  chooseFreeSlot,
   depositFrame,
   fillOf,
+  openDepositPage,
   pickDay,
   pickTime,
-  searchSlots,
   storedJson,
   takenSlots,
 } from './bookingSteps';
@@ -149,11 +148,7 @@ describe('booking a table', () => {
   });
 
   it('the deposit page cancelled, left with the back key, or on a help page: no booking is kept', async () => {
-    const { page, context } = await openDashboard(h);
-    await searchSlots(page, 2);
-    await chooseFreeSlot(page);
-    await byId(page, 'deposit-pay-now').click();
-    await screen(page, 'screen-TableReservationPaymentWebview').waitFor();
+    const { page, context } = await openDepositPage(h);
 
     // A marker in a query is no outcome.
     await depositFrame(page).locator('#help').click();

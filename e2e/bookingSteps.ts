@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { screen } from './harness';
-import { byId } from './steps';
+import { screen, type Harness } from './harness';
+import { byId, openDashboard } from './steps';
 import { isTakenByOthers, slotTimes } from '../sandbox/bookingData';
 
 // Steps of the table booking and queue browser tests.
@@ -71,4 +71,14 @@ export async function chooseFreeSlot(page: Page): Promise<number> {
   await byId(page, 'slots-checkout').click();
   await screen(page, 'screen-TableCheckout').waitFor();
   return free;
+}
+
+/** The signed-in guest at the Arms books two people two days ahead, and PAY NOW opens the deposit page. */
+export async function openDepositPage(h: Harness) {
+  const opened = await openDashboard(h);
+  await searchSlots(opened.page, 2);
+  await chooseFreeSlot(opened.page);
+  await byId(opened.page, 'deposit-pay-now').click();
+  await screen(opened.page, 'screen-TableReservationPaymentWebview').waitFor();
+  return opened;
 }
