@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, requests, routeScreen, screen, setUpHarness } from './harness';
 import { arms } from './demo';
-import { byId, openParentCategories, openParentCategory, stored } from './steps';
+import { byId, openDashboard, openParentCategories, openParentCategory, stored } from './steps';
 import { openRouteFrom } from './cartSteps';
 import { burger, fries, openCheckout, placeOrder } from './checkoutSteps';
 import { openAt } from './orderSteps';
@@ -130,7 +130,8 @@ describe.each(presses)('the back key as %s', (_name, press) => {
 
 describe('the deposit page', () => {
   it.each(presses)('left by %s with the focus in the page, returns to the deposit checkout', async (_name, press) => {
-    const { page, context } = await openDepositPage(h);
+    const { page, context } = await openDashboard(h);
+    await openDepositPage(page);
     await depositFrame(page).locator('#amount').click();
     await press(page);
     await screen(page, 'screen-TableCheckout').waitFor();
@@ -139,7 +140,8 @@ describe('the deposit page', () => {
   });
 
   it('paid (a form the page posts), the browser’s Back steps back from the confirmation, one press a screen', async () => {
-    const { page, context } = await openDepositPage(h);
+    const { page, context } = await openDashboard(h);
+    await openDepositPage(page);
     await depositFrame(page).locator('#pay').click();
     await screen(page, 'screen-TableBookingConfirm').waitFor();
     await page.goBack();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { screen, type Harness } from './harness';
-import { byId, openDashboard } from './steps';
+import { screen } from './harness';
+import { byId } from './steps';
 import { isTakenByOthers, slotTimes } from '../sandbox/bookingData';
 
 // Steps of the table booking and queue browser tests.
@@ -73,12 +73,10 @@ export async function chooseFreeSlot(page: Page): Promise<number> {
   return free;
 }
 
-/** The signed-in guest at the Arms books two people two days ahead, and PAY NOW opens the deposit page. */
-export async function openDepositPage(h: Harness) {
-  const opened = await openDashboard(h);
-  await searchSlots(opened.page, 2);
-  await chooseFreeSlot(opened.page);
-  await byId(opened.page, 'deposit-pay-now').click();
-  await screen(opened.page, 'screen-TableReservationPaymentWebview').waitFor();
-  return opened;
+/** A party of two: the slots, the first free one, PAY NOW, and the deposit page opens. */
+export async function openDepositPage(page: Page) {
+  await searchSlots(page, 2);
+  await chooseFreeSlot(page);
+  await byId(page, 'deposit-pay-now').click();
+  await screen(page, 'screen-TableReservationPaymentWebview').waitFor();
 }

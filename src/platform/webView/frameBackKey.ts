@@ -1,4 +1,5 @@
 import { frameStepAdded, pressBackKey } from '../backKey';
+import { webAddress } from './webAddress';
 
 // A frame of the app's own origin keeps the back key working while its page has the focus: Escape in
 // the page is the app's back key, and the page's moves replace its address instead of adding history
@@ -31,7 +32,9 @@ export function wireFramePage(win: Window, first: boolean): void {
   navigation.addEventListener('navigate', (event) => {
     const e = event as NavigateEvent;
     if (e.navigationType !== 'push' || !e.cancelable || e.hashChange || e.formData || e.downloadRequest) return;
+    const address = webAddress(e.destination.url);
+    if (address === null) return;
     e.preventDefault();
-    win.location.replace(e.destination.url);
+    win.location.replace(address);
   });
 }
