@@ -21,7 +21,6 @@ const presses: [string, Press][] = [
   ['the browser’s Back', browserBack],
 ];
 
-const shownScreen = (page: Page, route: string) => routeScreen(page, route).waitFor();
 const paymentFrame = (page: Page) => page.frameLocator('[data-testid="payment-page-frame"]');
 
 describe.each(presses)('the back key as %s', (_name, press) => {
@@ -95,7 +94,7 @@ describe.each(presses)('the back key as %s', (_name, press) => {
   it('on the card payment page returns to the checkout and reports nothing, focus in the page or not', async () => {
     const { page, context } = await openCheckout(h, [burger(2), fries(1)]);
     await placeOrder(page, 'card');
-    await shownScreen(page, 'WebViewScreen');
+    await routeScreen(page, 'WebViewScreen').waitFor();
     const frame = paymentFrame(page);
     // The guest taps inside the page, which then has the focus, and checks where the payment stands.
     await frame.locator('#payment-summary').click();
