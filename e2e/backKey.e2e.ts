@@ -21,6 +21,15 @@ const presses: [string, Press][] = [
   ['the browser’s Back', browserBack],
 ];
 
+/** Waits until a dialog has faded out: while it fades it still holds the key. */
+const dialogGone = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'detached' });
+
+/** The Dashboard's VIEW MENU and takeaway, and the parent categories once the order-type dialog has gone. */
+async function openMenu(page: Page) {
+  await openParentCategories(page);
+  await dialogGone(page, 'order-type-dialog');
+}
+
 const paymentFrame = (page: Page) => page.frameLocator('[data-testid="payment-page-frame"]');
 
 describe.each(presses)('the back key as %s', (_name, press) => {
@@ -43,7 +52,7 @@ describe.each(presses)('the back key as %s', (_name, press) => {
 
   it('steps back through the menu screens', async () => {
     const { page, context } = await openAt(h);
-    await openParentCategories(page);
+    await openMenu(page);
     await openParentCategory(page, 100);
     await press(page);
     await screen(page, 'screen-ParentCategorylist').waitFor();
@@ -71,7 +80,7 @@ describe.each(presses)('the back key as %s', (_name, press) => {
     expect(await byId(page, 'payment-mode-dialog').isVisible()).toBe(true);
     expect(await screen(page, 'screen-OrderInvoice').isVisible()).toBe(true);
     await byId(page, 'payment-mode-cancel').click();
-    await page.getByTestId('payment-mode-dialog').waitFor({ state: 'detached' });
+    await dialogGone(page, 'payment-mode-dialog');
     // The press the dialog kept took no step: the next one leaves the checkout.
     await press(page);
     await screen(page, 'screen-Dashboard').waitFor();
@@ -83,7 +92,7 @@ describe.each(presses)('the back key as %s', (_name, press) => {
     await byId(page, 'loginwith-forgot').click();
     await byId(page, 'forgot-password-dialog').waitFor();
     await press(page);
-    await page.getByTestId('forgot-password-dialog').waitFor({ state: 'detached' });
+    await dialogGone(page, 'forgot-password-dialog');
     expect(await screen(page, 'screen-LoginWith').isVisible()).toBe(true);
     expect(page.url()).toBe(`${h.sandbox.url}/`);
     await press(page);
@@ -95,6 +104,7 @@ describe.each(presses)('the back key as %s', (_name, press) => {
     const { page, context } = await openCheckout(h, [burger(2), fries(1)]);
     await placeOrder(page, 'card');
     await routeScreen(page, 'WebViewScreen').waitFor();
+    await dialogGone(page, 'payment-mode-dialog');
     const frame = paymentFrame(page);
     // The guest taps inside the page, which then has the focus, and checks where the payment stands.
     await frame.locator('#payment-summary').click();
@@ -154,13 +164,13 @@ describe('the deposit page', () => {
 describe('the browser’s Forward after Back', () => {
   it('keeps the app where it is and working', async () => {
     const { page, context } = await openAt(h);
-    await openParentCategories(page);
+    await openMenu(page);
     await page.goBack();
     await screen(page, 'screen-Dashboard').waitFor();
     await page.goForward();
     await page.waitForTimeout(300);
     expect(await screen(page, 'screen-Dashboard').isVisible()).toBe(true);
-    await openParentCategories(page);
+    await openMenu(page);
     await page.goBack();
     await screen(page, 'screen-Dashboard').waitFor();
     await context.close();
