@@ -9,7 +9,7 @@ import { backKey } from '../platform/backKey';
 const Stack = createStackNavigator();
 
 /** The back key on a screen that does not take it: one step back, or out of the app from the first screen. */
-export function stackBack(): boolean {
+function stackBack(): boolean {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   else backKey.exitApp();
   return true;
