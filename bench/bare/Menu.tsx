@@ -3,19 +3,20 @@
 // of an item in three taps (the item, add, the add-on question), and the cart and checkout read from
 // the key-value store as the app keeps them.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, ScrollView, SectionList, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, ScrollView, SectionList, Text, TextInput, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import axios from 'axios';
 import { menuEntryHeights, menuListSettings, styles as tileStyles } from '../../src/menu/MenuListStyles';
 import { entryLayouts } from '../../src/menu/menuItemSectionListLogic';
+import { AppImages } from '../../src/ui/AppImages';
 
 type Item = { menuitemId: number; catId: number; menuItemName: string; price: number; imgurl?: string };
 type Entry =
   { kind: 'heading'; key: string; catId: number; title: string } | { kind: 'row'; key: string; items: Item[] };
 type Section = { key: string; data: Entry[] };
-type Line = { orderId?: number; menuItemName: string; qtyCount: number; PriceList: { price: number }[] };
+type Line = { orderId?: number; menuItemName: string; qtyCount: number; PriceList: { price: number; type?: string }[] };
 
 export const BARE_CART = 'bare_cart';
 
@@ -168,53 +169,155 @@ export function MenuList() {
   );
 }
 
-function LineRow({ line, index, prefix }: { line: Line; index: number; prefix: string }) {
-  const price = Number(line.PriceList?.[0]?.price) || 0;
+/** A header as every page of the app draws it: a back button, the title, and the line under it. */
+function Bar({ title }: { title: string }) {
   return (
-    <View style={{ flexDirection: 'row', padding: 8 }} testID={`${prefix}-${index}`}>
-      <Text>{line.qtyCount}</Text>
-      <Text style={{ flex: 1 }}>{line.menuItemName}</Text>
-      <Text>{money(price)}</Text>
-      <Text>{money(price * line.qtyCount)}</Text>
+    <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 }}>
+      <Pressable style={{ padding: 12 }}>
+        <Image source={AppImages.back} style={{ width: 22, height: 22 }} resizeMode="contain" />
+      </Pressable>
+      <Text style={{ flex: 1, textAlign: 'center', fontSize: 18, textTransform: 'uppercase' }}>{title}</Text>
+      <View style={{ width: 46 }} />
     </View>
   );
 }
 
-/** The cart page: the stored lines in a list, and the way on to the checkout in its place. */
+/** A picture button, as the cart's edit and delete. */
+function Picture({ source }: { source: any }) {
+  return (
+    <Pressable style={{ marginLeft: 10, padding: 2 }}>
+      <Image source={source} style={{ width: 22, height: 22 }} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** A filled round button with its text on one line. */
+function Button({ title, testID, onPress }: { title: string; testID?: string; onPress?: () => void }) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={{ flex: 1, margin: 4, padding: 12, borderRadius: 24 }}>
+      <Text numberOfLines={1} style={{ textAlign: 'center', fontWeight: 'bold' }}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A radio or tick box with its text. */
+function Tick({ checked, text }: { checked: boolean; text: string }) {
+  return (
+    <Pressable style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 6 }}>
+      <Image source={checked ? AppImages.check : AppImages.uncheck} style={{ width: 22, height: 22 }} />
+      <Text style={{ marginLeft: 6 }}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const priceOf = (line: Line) => Number(line.PriceList?.[0]?.price) || 0;
+
+/** A cart line as the cart shows it: quantity, name and add-ons, unit price, edit and delete. */
+function CartLineRow({ line, index }: { line: Line; index: number }) {
+  return (
+    <View
+      style={{ flexDirection: 'row', paddingVertical: 12, borderBottomWidth: 1 }}
+      testID={`bare-cart-line-${index}`}
+    >
+      <Text>{line.qtyCount}</Text>
+      <View style={{ flex: 1, marginHorizontal: 6 }}>
+        <Text>{line.menuItemName}</Text>
+        <Text>{line.PriceList?.[0]?.type ?? ''}</Text>
+      </View>
+      <Text>{money(priceOf(line))}</Text>
+      <Picture source={AppImages.edit} />
+      <Picture source={AppImages.trash} />
+    </View>
+  );
+}
+
+/** A checkout line: quantity and name with its size, the unit price and the line total. */
+function InvoiceLineRow({ line, index }: { line: Line; index: number }) {
+  return (
+    <View style={{ flexDirection: 'row', marginTop: 10 }} testID={`bare-invoice-line-${index}`}>
+      <View style={{ width: '50%' }}>
+        <Text>{`${line.qtyCount} X ${line.menuItemName}`}</Text>
+        <Text>{`(${line.PriceList?.[0]?.type ?? ''})`}</Text>
+      </View>
+      <Text style={{ width: '25%', textAlign: 'right' }}>{money(priceOf(line))}</Text>
+      <Text style={{ width: '25%', textAlign: 'right' }}>{money(priceOf(line) * line.qtyCount)}</Text>
+    </View>
+  );
+}
+
+/** The cart page: the header, the stored lines in a list, and the two buttons under it. */
 export function Cart() {
   const navigation = useNavigation<any>();
   const [lines, setLines] = useState<Line[]>([]);
   useEffect(() => void readCart().then(setLines), []);
   return (
     <View style={{ flex: 1 }}>
-      <Pressable testID="bare-checkout" onPress={() => navigation.replace('Checkout')}>
-        <Text>Checkout</Text>
-      </Pressable>
+      <Bar title="Orders" />
       <FlatList
         style={{ flex: 1 }}
         data={lines}
         keyExtractor={(_line: Line, i: number) => String(i)}
-        renderItem={({ item, index }: { item: Line; index: number }) => (
-          <LineRow line={item} index={index} prefix="bare-cart-line" />
-        )}
+        renderItem={({ item, index }: { item: Line; index: number }) => <CartLineRow line={item} index={index} />}
       />
+      <View style={{ flexDirection: 'row', marginVertical: 12 }}>
+        <Button title="Add more" />
+        <Button title="Place order" testID="bare-checkout" onPress={() => navigation.replace('Checkout')} />
+      </View>
     </View>
   );
 }
 
-/** The checkout page: every stored line and the total. */
+/**
+ * The checkout page, as the checkout's first draw: the header, the column heads, every stored line, the
+ * total, the edit button, the offer's radio, the order type with its collection times, the comment box
+ * and the button that places the order.
+ */
 export function Checkout() {
   const [lines, setLines] = useState<Line[] | null>(null);
+  const [note, setNote] = useState('');
   useEffect(() => void readCart().then(setLines), []);
   if (!lines) return null;
-  const total = lines.reduce((sum, line) => sum + (Number(line.PriceList?.[0]?.price) || 0) * line.qtyCount, 0);
+  const total = lines.reduce((sum, line) => sum + priceOf(line) * line.qtyCount, 0);
   return (
-    <ScrollView style={{ flex: 1 }}>
-      {lines.map((line, index) => (
-        <LineRow key={index} line={line} index={index} prefix="bare-invoice-line" />
-      ))}
-      <Text testID="bare-invoice-total">{money(total)}</Text>
-    </ScrollView>
+    <View style={{ flex: 1 }}>
+      <Bar title="Orders" />
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 30 }}>
+        <View style={{ flexDirection: 'row', marginTop: 10 }}>
+          <Text style={{ width: '50%', fontWeight: 'bold' }}>Item</Text>
+          <Text style={{ width: '25%', textAlign: 'right', fontWeight: 'bold' }}>Price</Text>
+          <Text style={{ width: '25%', textAlign: 'right', fontWeight: 'bold' }}>Total</Text>
+        </View>
+        {lines.map((line, index) => (
+          <InvoiceLineRow key={index} line={line} index={index} />
+        ))}
+        <View style={{ flexDirection: 'row', marginTop: 10 }}>
+          <Text style={{ flex: 1, fontWeight: 'bold' }}>Total</Text>
+          <Text style={{ fontWeight: 'bold' }} testID="bare-invoice-total">
+            {money(total)}
+          </Text>
+        </View>
+        <Pressable style={{ flexDirection: 'row', alignSelf: 'center', marginVertical: 15 }}>
+          <Image source={AppImages.edit} style={{ width: 16, height: 16 }} />
+          <Text>Edit order</Text>
+        </Pressable>
+        <View style={{ height: 1, backgroundColor: '#000' }} />
+        <Tick checked={false} text="Apply rewards code" />
+        <Text style={{ fontWeight: 'bold', textAlign: 'center', marginTop: 15 }}>Takeaway order</Text>
+        <Tick checked text="Now" />
+        <Tick checked={false} text="Later - select your time" />
+        <Text style={{ marginTop: 15 }}>Comment</Text>
+        <TextInput
+          multiline
+          maxLength={100}
+          value={note}
+          onChangeText={setNote}
+          style={{ height: 100, borderWidth: 1 }}
+        />
+        <Button title="Place order" />
+      </ScrollView>
+    </View>
   );
 }
 

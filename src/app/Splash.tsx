@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { hideNativeSplash } from '../platform/deviceFacts';
 import { pushService } from '../platform/push';
@@ -67,7 +67,9 @@ export default function Splash() {
   }, [dispatch, navigation]);
 
   const started = useRef(false);
-  useEffect(() => {
+  // Started as soon as the screen is in the page, not after its first frame: the venue request goes
+  // out while that frame is drawn.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void startUp.start();

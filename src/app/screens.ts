@@ -4,6 +4,7 @@ import PlaceholderScreen from './PlaceholderScreen';
 import { withScreenBoundary } from './ScreenBoundary';
 import { routeNames, type RouteName } from '../core/routes';
 import type { ScreenLoader, ScreenLoaders } from '../core/screenLoaders';
+import { getUserData } from '../core/storage';
 import Splash from './Splash';
 import { firstScreens, screens as homeScreens, startScreens } from '../home/screens';
 import { screens as menuScreens } from '../menu/screens';
@@ -61,9 +62,16 @@ export const screens: Record<RouteName, ComponentType<any>> = Object.fromEntries
 
 let prefetched = false;
 
-/** Loads the screens the start-up may open next, at once: it runs while the start-up's requests do. */
+/**
+ * Loads the screens the start-up may open next, at once: it runs while the start-up's requests do. Only a
+ * stored guest can be sent to one of them; a new guest's first screen is in the first download already,
+ * and its start is not slowed by chunks it cannot need (the idle prefetch brings them later).
+ */
 export function loadStartScreens(): void {
-  for (const load of Object.values(startScreens)) if (load) void loadScreen(load).catch(() => undefined);
+  void getUserData().then((customer) => {
+    if (!customer) return;
+    for (const load of Object.values(startScreens)) if (load) void loadScreen(load).catch(() => undefined);
+  });
 }
 
 /**

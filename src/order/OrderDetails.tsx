@@ -62,21 +62,26 @@ export default function OrderDetails() {
       {cart.popup ? (
         <MenuDetailsPopup isVisible menuData={cart.popup} isVisibleDiscription onCloseBtn={cart.closePopup} />
       ) : null}
-      <TwoButtonAlertDialog
-        visible={cart.orderPlaceDialog}
-        errorMessage={strings.doYouDeleteThisItem}
-        negativeText={strings.no}
-        positiveText={strings.yes}
-        onClickCancelButton={cart.keepLine}
-        onClickPositiveButton={cart.deleteLine}
-        testID="cart-delete-dialog"
-      />
-      <SingleButtonAlertDialog
-        visible={cart.isDialogVisible}
-        message={cart.alertMessage}
-        onClickButton={cart.closeDialog}
-        testID="cart-message-dialog"
-      />
+      {/* Each dialog is made when it opens, so the cart's first draw is its lines alone. */}
+      {cart.orderPlaceDialog ? (
+        <TwoButtonAlertDialog
+          visible
+          errorMessage={strings.doYouDeleteThisItem}
+          negativeText={strings.no}
+          positiveText={strings.yes}
+          onClickCancelButton={cart.keepLine}
+          onClickPositiveButton={cart.deleteLine}
+          testID="cart-delete-dialog"
+        />
+      ) : null}
+      {cart.isDialogVisible ? (
+        <SingleButtonAlertDialog
+          visible
+          message={cart.alertMessage}
+          onClickButton={cart.closeDialog}
+          testID="cart-message-dialog"
+        />
+      ) : null}
       <Loader isLoading={cart.isloading} />
     </View>
   );

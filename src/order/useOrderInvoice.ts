@@ -396,43 +396,49 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
   useEffect(() => {
     fromWhere.set(params.fromWhere as string);
     codeToApply = params.applyDefaultCodeValue ?? '';
-    // The reads complete in the order they were started, so each finds the earlier results in place.
-    getAppMsg<AppMessageMap>((map) => set({ appMsg: map && typeof map === 'object' ? map : {} }));
-    void keyValueStore.getItem(HelperKeys.pref_OrderType).then((text) => {
-      if (text !== null) set({ PredefineOrderType: text });
-    });
-    void readStoredBooking().then((record) => set({ tableBookingObject: record ?? '' }));
-    void getUserData().then((customer) => {
-      if (!customer) return;
-      set({ userInfo: customer });
-      later(Timing.afterLogin, () => {
-        if (state().PredefineOrderType === '2') delivery.startDelivery();
-        else if (state().PredefineOrderType === '1') delivery.startTakeaway();
-        later(Timing.codeToApply, () => {
-          if (codeToApply !== '') onclickRewardsOffers(codeToApply);
+    // The reads run together and their results are taken in the order the reads were started, so each
+    // finds the earlier ones in place; taken in one go, they make one draw rather than one each.
+    const settled = <T>(read: Promise<T>) => read.catch(() => undefined);
+    void Promise.all([
+      settled(new Promise<AppMessageMap | null>((done) => getAppMsg<AppMessageMap>(done))),
+      settled(keyValueStore.getItem(HelperKeys.pref_OrderType)),
+      settled(readStoredBooking()),
+      settled(getUserData()),
+      settled(getCartData<CartLine>()),
+      settled(getLocationData<Record<string, any>>()),
+    ]).then(([map, orderType, record, customer, cart, venue]) => {
+      set({ appMsg: map && typeof map === 'object' ? map : {} });
+      if (orderType !== null && orderType !== undefined) set({ PredefineOrderType: orderType });
+      set({ tableBookingObject: record ?? '' });
+      if (customer) {
+        set({ userInfo: customer });
+        later(Timing.afterLogin, () => {
+          if (state().PredefineOrderType === '2') delivery.startDelivery();
+          else if (state().PredefineOrderType === '1') delivery.startTakeaway();
+          later(Timing.codeToApply, () => {
+            if (codeToApply !== '') onclickRewardsOffers(codeToApply);
+          });
+          set({ isloading: false });
         });
-        set({ isloading: false });
-      });
-    });
-    void getCartData<CartLine>().then((cart) => {
-      if (cart.length === 0) return;
-      set({
-        menuItemlisting: cart,
-        isAllVouchers: !cart.some((line) => !isVoucherLine(line)),
-        isDefaultDiscountApicall: false,
-      });
-      displayGrandTotal();
-    });
-    void getLocationData<Record<string, any>>().then((venue) => {
-      if (!venue) return;
-      const predefined = state().PredefineOrderType;
-      const time = venueTimeWithLead(venue, leadMinutesOf(venue, predefined));
-      set({
-        currentLocationObject: venue,
-        ordertype: orderTypeOf(predefined),
-        deleveryTime: time,
-        passTimeInApi: time,
-      });
+      }
+      if (cart && cart.length > 0) {
+        set({
+          menuItemlisting: cart,
+          isAllVouchers: !cart.some((line) => !isVoucherLine(line)),
+          isDefaultDiscountApicall: false,
+        });
+        displayGrandTotal();
+      }
+      if (venue) {
+        const predefined = state().PredefineOrderType;
+        const time = venueTimeWithLead(venue, leadMinutesOf(venue, predefined));
+        set({
+          currentLocationObject: venue,
+          ordertype: orderTypeOf(predefined),
+          deleveryTime: time,
+          passTimeInApi: time,
+        });
+      }
     });
     // The reads run once per opening of the checkout.
   }, []);

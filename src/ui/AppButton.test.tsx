@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import AppButton from './AppButton';
 import { FitText, shrinkFontSize } from './FitText';
 import { AppDimens } from './theme';
@@ -75,7 +75,11 @@ describe('shrinking a one-line text', () => {
     });
     try {
       render(<FitText style={{ fontSize: 20 }}>A title far too long for one line</FitText>);
-      const size = parseFloat(screen.getByText('A title far too long for one line').style.fontSize);
+      const text = screen.getByText('A title far too long for one line');
+      // Measured only once the page has reported the width it laid the text out in.
+      expect(parseFloat(text.style.fontSize)).toBe(20);
+      act(() => (text as any).__reactLayoutHandler({ nativeEvent: { layout: { width: 100, height: 20 } } }));
+      const size = parseFloat(text.style.fontSize);
       expect(size).toBeLessThanOrEqual(10);
       expect(size).toBeGreaterThan(8);
     } finally {

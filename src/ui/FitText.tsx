@@ -3,6 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { onFontsLoaded } from './fonts';
 
 const DEFAULT_FONT_SIZE = 14;
+
+/** Whether the page tells a text its width (through onLayout) once it has laid it out. */
+const hasLayoutEvents = () => typeof window !== 'undefined' && typeof window.ResizeObserver === 'function';
 const MIN_SCALE = 0.3;
 
 /**
@@ -45,6 +48,10 @@ export function FitText({ style, children, onLayout, ...rest }: FitTextProps) {
   const lineHeight = current && fontSize < base ? fitted.lineHeight : undefined;
 
   useLayoutEffect(() => {
+    // Where the page reports layouts, the text is measured once its width has come, after the page's own
+    // layout: measuring in the commit (reading any size, even to test for one) would force a layout of
+    // the whole new screen before its first frame.
+    if (width === 0 && hasLayoutEvents()) return;
     const node = ref.current as HTMLElement | null;
     if (!node || typeof node.scrollWidth !== 'number') return;
     const computed = typeof getComputedStyle === 'function' ? getComputedStyle(node) : null;
@@ -56,7 +63,8 @@ export function FitText({ style, children, onLayout, ...rest }: FitTextProps) {
       node.scrollWidth - padding,
       Math.max(1, base * MIN_SCALE),
     );
-    if (next === fontSize && current) return;
+    // A text that fits at its full size draws the same whether or not its key is recorded.
+    if (next === fontSize && (current || fontSize === base)) return;
     const measured = node.clientHeight - px('padding-top') - px('padding-bottom');
     const fullLineHeight = current ? fitted.lineHeight : measured > 0 ? measured : undefined;
     setFitted({ key, size: next, lineHeight: fullLineHeight });
