@@ -103,13 +103,22 @@ describe('table booking', () => {
     const slots = call(state, 'getTableReservationTimeSlotList', guest({ date: text, noOfPeople: 3 }));
     expect(slots.result.objTime[free].isAvailable).toBe(false);
 
-    const query = new URLSearchParams('bookingId=7101&amount=15.00');
-    expect(bookingPaymentPage('GET', '/Payment/TableBookingPayment.aspx', query, state)).toContain('Deposit: £15.00');
-    bookingPaymentPage('GET', '/Payment/TableBooking/tablebookingpaymentcompleteorder.aspx', query, state);
-    expect(findBooking(state, 7101)?.orderstatus).toBe(3);
-    bookingPaymentPage('POST', '/Payment/TableBooking/tablebookingpaymentcompleteorder.aspx', query, state);
+    // The page shows the booking's own deposit, whatever amount its address carries.
+    const query = new URLSearchParams('bookingId=7101&amount=0.01');
+    const page = (path: string, method: string, fromOwnPage: boolean) =>
+      bookingPaymentPage(`/Payment/${path}`, query, { method, fromOwnPage, state });
+    expect(page('TableBookingPayment.aspx', 'GET', true)).toContain('Deposit: £15.00');
+    // Only a post from the site's own deposit page pays: not a visit, not another site's form.
+    for (const [method, own] of [
+      ['GET', true],
+      ['POST', false],
+    ] as const) {
+      expect(page('TableBooking/tablebookingpaymentcompleteorder.aspx', method, own)).toContain('awaits no payment');
+      expect(findBooking(state, 7101)?.orderstatus).toBe(3);
+    }
+    page('TableBooking/tablebookingpaymentcompleteorder.aspx', 'POST', true);
     expect(findBooking(state, 7101)?.orderstatus).toBe(1);
-    expect(bookingPaymentPage('GET', '/Payment/other.aspx', query, state)).toBeNull();
+    expect(page('other.aspx', 'GET', true)).toBeNull();
   });
 
   it('a deposit given up frees the table', () => {
