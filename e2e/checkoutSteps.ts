@@ -78,10 +78,15 @@ export async function openCheckout(h: Harness, cart: unknown[], options: Checkou
   const { page } = opened;
   await byId(page, 'header-cart').click();
   await screen(page, 'screen-OrderDetails').waitFor();
+  await checkoutFromCart(page);
+  return opened;
+}
+
+/** On the cart: PLACE ORDER, and the checkout once its loader has gone. */
+export async function checkoutFromCart(page: Page): Promise<void> {
   await byId(page, 'cart-place-order').click();
   await screen(page, 'screen-OrderInvoice').waitFor();
   await loaderGone(page);
-  return opened;
 }
 
 /** Waits until no loader covers the screen. */

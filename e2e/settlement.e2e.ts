@@ -4,7 +4,7 @@ import { routeScreen, screen, script, setUpHarness, visible, waitForRequest } fr
 import { arms } from './demo';
 import { byId, openDashboard, openParentCategory } from './steps';
 import { addBurger, openCart, openFood } from './cartSteps';
-import { burger, fries, loaderGone, openCheckout, placeOrder, totalsRows } from './checkoutSteps';
+import { burger, checkoutFromCart, fries, loaderGone, openCheckout, placeOrder, totalsRows } from './checkoutSteps';
 import { openAtHarbour } from './rewardsSteps';
 import { historyRows, openHistory } from './orderSteps';
 import { findAccount } from '../sandbox/methods/home';
@@ -67,9 +67,7 @@ describe('after the order', () => {
     await byId(page, 'popup-add').click();
     await byId(page, 'popup-success-dialog-ok').click();
     await openCart(page);
-    await byId(page, 'cart-place-order').click();
-    await screen(page, 'screen-OrderInvoice').waitFor();
-    await loaderGone(page);
+    await checkoutFromCart(page);
     // The booking's £20 deposit covers the £14.50 of the fish: nothing to pay.
     await expect
       .poll(() => totalsRows(page))
@@ -105,9 +103,7 @@ describe('after the order', () => {
     await byId(page, 'header-back').click();
     await screen(page, 'screen-Dashboard').waitFor();
     await openCart(page);
-    await byId(page, 'cart-place-order').click();
-    await screen(page, 'screen-OrderInvoice').waitFor();
-    await loaderGone(page);
+    await checkoutFromCart(page);
     await placeOrder(page, 'card');
     await expect.poll(() => frame.locator('#payment-summary').innerText()).toBe('Order 2002, £38.50 to pay.');
     await frame.locator('#pay-ok').click();

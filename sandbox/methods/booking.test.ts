@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SandboxState } from '../state';
 import { isTakenByOthers, slotTimes } from '../bookingData';
 import { bookingPaymentPage } from '../pages/bookingPayment';
+import { cancelReport } from './testBodies';
 import { bookingMethods, bookingState, findBooking, joinQueue, MAX_BOOKINGS_PER_GUEST } from './booking';
 
 const lookup = (state: SandboxState, body: unknown) =>
@@ -127,17 +128,7 @@ describe('table booking', () => {
     const free = slotTimes[363].findIndex((_, i) => !isTakenByOthers(day, i));
     const [fromTime, toTime] = slotTimes[363][free];
     call(state, 'addTableReservation', guest({ date: text, fromTime, toTime, noOfPeople: 2 }));
-    const report = {
-      TransactionInfo: {
-        orderId: 7101,
-        paymentstatus: 'fail',
-        transactionID: '',
-        response: 'Manually Cancelled',
-        transactionfrom: 1,
-      },
-      restaurantId: 147,
-      languageId: 1,
-    };
+    const report = cancelReport(7101);
     // A report that names another guest leaves the booking alone.
     expect(call(state, 'addTableBookingPaymentDetail', { ...report, customerId: 1002 }).status).toBe(0);
     expect(findBooking(state, 7101)?.orderstatus).toBe(3);

@@ -4,6 +4,7 @@ import { memberOffersByLevel } from '../loyaltyData';
 import { paymentPage } from '../pages/payment';
 import { orderMethods, ordersOf } from './order';
 import { paymentMethods } from './payment';
+import { cancelReport } from './testBodies';
 import { orderHistoryMethods } from './orderHistory';
 import { bookingMethods, findBooking } from './booking';
 import { accountsOf, findAccount } from './home';
@@ -337,17 +338,6 @@ describe('pricing an order', () => {
 });
 
 const pointsOf = (state: SandboxState) => findAccount(state, 1001)!.brambetPoint;
-const report = (orderId: number) => ({
-  TransactionInfo: {
-    orderId,
-    paymentstatus: 'fail',
-    transactionID: '',
-    response: 'Manually Cancelled',
-    transactionfrom: 1,
-  },
-  restaurantId: 147,
-  languageId: 1,
-});
 const historyStates = (state: SandboxState) =>
   (orderHistoryMethods.getOrdersV2({ customerId: 1001, restaurantId: 147 }, ctx(state)) as any).result
     .filter((o: any) => o.orderId >= 2001)
@@ -418,7 +408,7 @@ describe('orders', () => {
     expect(pay(state, 2001)).toContain('order 2001 is paid');
     expect(historyStates(state)).toEqual([[2001, 'OrderReceived']]);
     // A paid order is not cancelled by a report.
-    expect(paymentMethods.addPaymentDetail(report(2001), ctx(state))).toMatchObject({ status: 0 });
+    expect(paymentMethods.addPaymentDetail(cancelReport(2001), ctx(state))).toMatchObject({ status: 0 });
     expect(historyStates(state)).toEqual([[2001, 'OrderReceived']]);
   });
 
@@ -430,8 +420,8 @@ describe('orders', () => {
     ]);
     call('addOrdersV2', body, state);
     expect(pointsOf(state)).toBe(140);
-    expect(paymentMethods.addPaymentDetail(report(9999), ctx(state))).toMatchObject({ status: 0 });
-    expect(paymentMethods.addPaymentDetail(report(2001), ctx(state))).toMatchObject({ status: 1 });
+    expect(paymentMethods.addPaymentDetail(cancelReport(9999), ctx(state))).toMatchObject({ status: 0 });
+    expect(paymentMethods.addPaymentDetail(cancelReport(2001), ctx(state))).toMatchObject({ status: 1 });
     expect(historyStates(state)).toEqual([[2001, 'Cancelled']]);
     expect(pointsOf(state)).toBe(240);
 
@@ -454,7 +444,7 @@ describe('orders', () => {
     const again = call('addOrdersV2', order(withBooking(20, '18.50'), undefined, 2), state);
     expect(again).toMatchObject({ status: 0, message: 'This booking already has its order.' });
 
-    paymentMethods.addPaymentDetail(report(2001), ctx(state));
+    paymentMethods.addPaymentDetail(cancelReport(2001), ctx(state));
     expect(history()).toMatchObject({ orderId: 0, orderstatus: 1 });
     expect(call('addOrdersV2', order(withBooking(20, '18.50'), undefined, 2), state).result.orderId).toBe(2002);
     expect(findBooking(state, 7001)?.orderId).toBe(2002);

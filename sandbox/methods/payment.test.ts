@@ -30,7 +30,7 @@ describe('the card payment pages', () => {
     expect(page('other.aspx', '')).toBeNull();
     expect(
       paymentPage('ok.aspx', new URLSearchParams(), { method: 'GET', fromOwnPage: true, state: new SandboxState() }),
-    ).toBeNull;
+    ).toBeNull();
   });
 
   it('writes the order id into its pages as text only', () => {
