@@ -15,7 +15,6 @@ import {
   offerGrant,
   pennies,
   priceOrder,
-  type Offer,
   type PricedLine,
   type PricedOrder,
 } from './orderPricing';
@@ -111,7 +110,7 @@ export function cancelPayment(state: SandboxState, order: KeptOrder) {
 }
 
 /** The offer a code names, for the guest: a promo code or a member offer of the guest's level. */
-function codeOffer(account: Account, typed: string): Offer | { refusal: string } {
+function codeOffer(account: Account, typed: string): { kind: 'code'; offer: PromoCode } | { refusal: string } {
   const promo = promoCodes.find((p) => p.code === typed);
   if (!promo) return { refusal: 'This promo code is not valid.' };
   const refusal = codeRefusal(promo, account);
@@ -154,8 +153,8 @@ export const orderMethods: MethodTable = {
     if ('refusal' in offer) return refused(offer.refusal);
     const grant = offerGrant(offer, num(body.totalAmount));
     if ('refusal' in grant) return refused(grant.refusal);
-    const promo = offer.offer as PromoCode;
-    return ok(offerReply(grant.discout, promo.offerText, promo.offerType, promo.specialOfferId, promo.MemberOfferId));
+    const { offerText, offerType, specialOfferId, MemberOfferId } = offer.offer;
+    return ok(offerReply(grant.discout, offerText, offerType, specialOfferId, MemberOfferId));
   },
 
   // A gift voucher of the guest's wallet against the food of an order: at most the voucher's own amount
