@@ -239,6 +239,17 @@ describe('pricing an order', () => {
       }),
       36.9,
     ],
+    [
+      'a percentage asked while another address was chosen',
+      order({
+        ...delivered(501, 2.5),
+        specialOfferId: 81,
+        offerType: 5,
+        offerCodeDiscount: 4.2,
+        billamountWithoutDeliveryCharge: '34.30',
+      }),
+      36.8,
+    ],
     ["a booking's deposit", order(withBooking(20, '18.50')), 18.5],
     ['a deposit covering all', order({ ...withBooking(3.5, '0.00'), paymentmode: 5 }, [fries(1)]), 0],
     [

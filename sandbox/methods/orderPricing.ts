@@ -4,6 +4,7 @@ import { giftVouchers } from '../orderHistoryData';
 import { defaultOffers, OfferTypes, promoCodes, type DefaultOffer, type PromoCode } from '../orderData';
 import { vouchersOnSale } from '../voucherData';
 import { BOOKING_STATES } from '../bookingData';
+import { chargeBands } from '../deliveryData';
 import type { SandboxState } from '../state';
 import { findBooking, type Booking } from './booking';
 import { deliveryCharge } from './delivery';
@@ -221,8 +222,11 @@ export function priceOrder(state: SandboxState, account: Account, venue: Venue, 
       const refusal = codeRefusal(offer.offer, account);
       if (refusal) return { refusal };
     }
-    // The offer was asked for with the running total, at most the food and the delivery charge.
-    const grant = offerGrant(offer, foodLines.length > 0 ? food + deliveryCharges : 0);
+    // The offer was asked for with the running total: at most the food and a delivery charge, which may
+    // have been another address's charge when the guest chose again after the offer.
+    const deliveryBase =
+      Number(info.ordertype) === 2 ? Math.max(deliveryCharges, ...chargeBands.map((b) => b.charge)) : 0;
+    const grant = offerGrant(offer, foodLines.length > 0 ? food + deliveryBase : 0);
     if ('refusal' in grant) return grant;
     if (discount > grant.discout + HALF_PENNY) return { refusal: 'The discount does not match the offer.' };
   }
