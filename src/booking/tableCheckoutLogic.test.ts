@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ApiAction } from '../core/callServer';
 import { depositFor, depositLines, reservationOutcome } from './tableCheckoutLogic';
 
 const slot = { fromTime: '19.30', toTime: '21.00', isAvailable: true, tableNoOfPeople: 4 };
@@ -21,7 +22,19 @@ describe('the deposit', () => {
 
   it('is £0.00 for a free venue or one that could not be read', () => {
     expect(depositLines(depositFor(4, { tableBookingPerPersonCharge: 0 }), 4).total).toBe('£0.00');
-    expect(depositFor(4, null)).toEqual({ tableBookCharge: 0, totalcharges: 0 });
+    expect(depositFor(4, null)).toEqual({ tableBookCharge: 0, totalcharges: 0, bookable: true });
+  });
+
+  it.each([
+    ['negative', -5],
+    ['no number', 'five'],
+    ['endless', 'Infinity'],
+  ])('a charge that is %s books nothing', (_name, charge) => {
+    expect(depositFor(3, { tableBookingPerPersonCharge: charge })).toEqual({
+      tableBookCharge: 0,
+      totalcharges: 0,
+      bookable: false,
+    });
   });
 });
 
@@ -42,9 +55,14 @@ describe('the reservation', () => {
     expect(JSON.stringify(deposit.totalcharges)).toBe('9.99');
   });
 
-  it.each([
+  it.each<[string, ApiAction, string]>([
     ['refused', { type: 'T', payload: { status: 0, message: 'Taken', result: null }, error: false }, 'Taken'],
     ['failed', { type: 'T', payload: 'Something went wrong', error: true }, 'Something went wrong'],
+    ...[undefined, '', 'javascript:alert(1)', 'data:text/html,x'].map((paymentUrl): [string, ApiAction, string] => [
+      `accepted with the deposit page ${JSON.stringify(paymentUrl)}`,
+      { type: 'T', payload: { status: 1, message: '', result: { bookingId: 55, paymentUrl } }, error: false },
+      'Something went wrong',
+    ]),
   ])('%s: a text and nothing to store', (_name, action, message) => {
     expect(reservationOutcome(action, '03/05/2024', 3, slot, deposit)).toEqual({ ok: false, message });
   });

@@ -3,7 +3,8 @@
 import type { ApiAction } from '../core/callServer';
 import { strings } from '../core/strings';
 import { fetchAppMsg, formatMoney, getStringMessage, type AppMessageMap } from '../core/texts';
-import { replyOutcome } from '../core/replyOutcome';
+import { isRecord } from '../core/records';
+import { replyOutcome, type ReplyNeeds } from '../core/replyOutcome';
 import type { CartLine } from './cart';
 
 export interface OrderedOption {
@@ -44,6 +45,10 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 
 const itemsOf = (result: OrderInfoResult | null | undefined): OrderInfoItem[] =>
   Array.isArray(result?.orderedItems) ? (result!.orderedItems as OrderInfoItem[]).filter(Boolean) : [];
+
+/** An order's details name the order (its status record) and list its lines; without them there is no order to show. */
+export const isOrderInfo: ReplyNeeds = (result) =>
+  isRecord(result) && isRecord(result.orderStatusHistory) && Array.isArray(result.orderedItems);
 
 /** The stored text naming the order type; none for a type the app does not know. */
 export function orderTypeText(ordertype: unknown, appMsg: AppMessageMap): string {

@@ -12,7 +12,14 @@ import { replyOutcome } from '../core/replyOutcome';
 import { backKey } from '../platform/backKey';
 import { systemAlert } from '../platform/systemAlert';
 import { clearCartOnly, orderTypeCode, pref_setCartItems, type CartLine } from './cart';
-import { fromAnotherVenue, hasFoodItem, reorderReply, reorderStep, type OrderInfoResult } from './orderInfoLogic';
+import {
+  fromAnotherVenue,
+  hasFoodItem,
+  isOrderInfo,
+  reorderReply,
+  reorderStep,
+  type OrderInfoResult,
+} from './orderInfoLogic';
 
 /** After a reorder reply: the new lines are built this long after the cart was cleared, */
 export const REORDER_BUILD_MS = 400;
@@ -59,8 +66,8 @@ export function useOrderInfo() {
       if (!mounted.alive()) return;
       setLoading(false);
       setAnswered(true);
-      const outcome = replyOutcome<OrderInfoResult>(action);
-      if (outcome.kind === 'ok') setOrderInfo(outcome.result ?? {});
+      const outcome = replyOutcome<OrderInfoResult>(action, isOrderInfo);
+      if (outcome.kind === 'ok') setOrderInfo(outcome.result);
       else systemAlert.alert('', outcome.message);
     })();
   }, [dispatch, mounted, orderId]);

@@ -17,17 +17,19 @@ import {
   getUserData,
   keyValueStore,
   HelperKeys,
-  NO_BOOKING,
   parseStored,
   PrefKeys,
 } from '../core/storage';
+import { readStoredBooking, resetBooking } from '../booking/bookingRecord';
 import { useAppDispatch } from '../core/store';
 import { useMounted } from '../core/useMounted';
 import { fetchAppMsg, getStringMessage, type AppMessageMap } from '../core/texts';
 import { replyOutcome } from '../core/replyOutcome';
+import { DIALOG_CLOSE_SHIELD_MS, shieldTaps } from '../ui/TapShield';
 import { clearCartOnly, getCartData, type CartLine } from './cart';
 import {
   amountOf,
+  carriesDiscount,
   computeTotals,
   discountOf,
   isVoucherLine,
@@ -37,9 +39,10 @@ import {
   type TableBookingRecord,
 } from './checkoutTotals';
 import { useDelivery, type DeliveryFields } from './useDelivery';
+import { hasAddressId } from './deliveryLogic';
 import { useTableQr } from './useTableQr';
 import { appliedGiftVoucher, useWalletOffers } from './useWalletOffers';
-import { buildOrderRequest, PaymentCode } from './orderRequest';
+import { buildOrderRequest, PaymentCode, placedOrderNeeds, type PlaceOrderResult } from './orderRequest';
 
 export const Timing = {
   placeOrderPress: 500,
@@ -222,6 +225,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     instance,
     lines,
     showFirst,
+    setLoading: (on) => set({ isloading: on }),
     displayGrandTotal: () => displayGrandTotal(),
   });
   const tableQr = useTableQr({
@@ -291,14 +295,17 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     set({ isloading: true });
     const s = state();
     const body = offerRequestBody(s.userInfo?.customerId, lines(), s.grandTotalAmount, s.rewardsCode);
-    const outcome = replyOutcome<OfferDiscount>(await dispatch(applyCouponCodeByMemberOfferCode(body)));
+    const outcome = replyOutcome<OfferDiscount>(
+      await dispatch(applyCouponCodeByMemberOfferCode(body)),
+      carriesDiscount,
+    );
     if (!mounted.alive()) return;
     if (!outcome.ok) {
       set({ isloading: false });
       showSecond(outcome.message);
       return;
     }
-    set({ isRewardsDiscountAppied: true, rewardsCodeDiscountData: outcome.result ?? {} });
+    set({ isRewardsDiscountAppied: true, rewardsCodeDiscountData: outcome.result });
     later(Timing.codeApplied, () => {
       instance.offerKind = 5;
       set({ isDefaultDiscountApplied: false, offerTypeChecked: OfferChoice.promoCode });
@@ -375,9 +382,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     void keyValueStore.getItem(HelperKeys.pref_OrderType).then((text) => {
       if (text !== null) set({ PredefineOrderType: text });
     });
-    void keyValueStore.getItem(PrefKeys.pref_table_booking_id).then((text) => {
-      set({ tableBookingObject: parseStored<TableBookingRecord | string | 0>(text, '') });
-    });
+    void readStoredBooking().then((record) => set({ tableBookingObject: record ?? '' }));
     void getUserData().then((customer) => {
       if (!customer) return;
       set({ userInfo: customer });
@@ -429,24 +434,27 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     else directPayByCashOrder();
   };
 
+  /** A delivery goes to the address shown, at its charge (for the discount shown), never at an older one. */
+  const deliveryReady = (): boolean => {
+    const s = state();
+    if (!s.isAddressSelected || !hasAddressId(s.selectedAddressObject)) {
+      showSecond(getStringMessage('select_add_delivery_address'));
+      return false;
+    }
+    const charge = delivery.chargeForPlacing();
+    if (charge.kind === 'missing') delivery.askChargeForPlacing();
+    else if (charge.kind === 'refused') showFirst(charge.message);
+    else if (charge.nextDayOnly && instance.isTodayOrder) {
+      set({ isVisibleTwoButtonDialog: true, alertMessageTwoBtn: getStringMessage('tomorrow_order_placing') });
+    } else return true;
+    return false;
+  };
+
   const runPlaceOrder = () => {
     const s = state();
     if (s.ordertype === 2) {
-      if (!s.isAllVouchers && !s.isAddressSelected) {
-        showSecond(getStringMessage('select_add_delivery_address'));
-        return;
-      }
-      const held = instance.deliveryChargeResult;
-      if (held) {
-        if (Number(held.status) !== 1) {
-          showFirst(String(held.message ?? ''));
-          return;
-        }
-        if (held.result?.istommorowdelivery === true && instance.isTodayOrder) {
-          set({ isVisibleTwoButtonDialog: true, alertMessageTwoBtn: getStringMessage('tomorrow_order_placing') });
-          return;
-        }
-      }
+      // Vouchers alone need no address and no charge.
+      if (!s.isAllVouchers && !deliveryReady()) return;
     } else if (s.ordertype === 1) {
       set({ roomNO: '', trayCharge: 0 });
     } else if (s.QRType === 0 && !s.isAllVouchers && !booking()) {
@@ -465,28 +473,31 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
 
   const placeOrdertask = async (request: Record<string, unknown>) => {
     set({ isloading: true });
-    const outcome = replyOutcome<{ orderId?: number | string; paymenturl?: string; message?: string }>(
-      await dispatch(placeOrder(request)),
-    );
+    const card = state().transactionPaymentType === PaymentCode.card;
+    const outcome = replyOutcome<PlaceOrderResult>(await dispatch(placeOrder(request)), placedOrderNeeds(card));
     if (!mounted.alive()) return;
     set({ isloading: false });
     if (!outcome.ok) {
-      // The order may have reached the server: the latch stays set, so this visit cannot send it again.
+      // The order may have reached the server (even one accepted without what the app needs to go on):
+      // the latch stays set, so this visit cannot send it again.
       showFirst(outcome.message);
       return;
     }
-    const result = outcome.result ?? {};
-    // The booking's deposit is used up by this order: the next order is not its pre-order.
-    if (booking()) void keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING);
-    if (state().transactionPaymentType === PaymentCode.card) {
+    const result = outcome.result;
+    const preOrder = booking() !== null;
+    if (card) {
+      // The booking's deposit is used up only once the card page says the order was paid.
       set({ transactionPaymentType: PaymentCode.none });
       navigation.push('WebViewScreen', {
         orderId: result.orderId,
         myUrl: result.paymenturl,
         fromWhere: fromWhere.get(),
+        preOrder,
       });
       return;
     }
+    // Placed by cash or with nothing to pay: the booking's deposit is used up, the next order is not its pre-order.
+    if (preOrder) resetBooking();
     set({ orderPlaceId: result.orderId, alertMessage: String(result.message ?? ''), orderPlaceDialog: true });
   };
 
@@ -557,6 +568,8 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
   const onOrderPlacedOk = () => {
     if (instance.leaving) return;
     instance.leaving = true;
+    // Quick taps on OK must not reach the Dashboard it leads to.
+    shieldTaps(Timing.backToDashboard + DIALOG_CLOSE_SHIELD_MS);
     clearCartOnly();
     set({ orderPlaceDialog: false });
     later(Timing.backToDashboard, () => rootNavigation.navigate('Dashboard', {}));
@@ -565,6 +578,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
   const onViewOrder = () => {
     if (instance.leaving) return;
     instance.leaving = true;
+    shieldTaps(Timing.viewOrder + DIALOG_CLOSE_SHIELD_MS);
     const orderId = state().orderPlaceId;
     set({ orderPlaceDialog: false });
     clearCartOnly();

@@ -1,8 +1,9 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppButton from './AppButton';
 import { CommonStyles } from './CommonStyles';
 import { AppDimens } from './theme';
+import { DIALOG_CLOSE_SHIELD_MS, shieldTaps } from './TapShield';
 
 type ViewStyle = ComponentProps<typeof View>['style'];
 type TextStyle = ComponentProps<typeof Text>['style'];
@@ -15,8 +16,16 @@ export interface AlertModalProps {
   children: ReactNode;
 }
 
-/** A dimmed modal holding one alert box. It has no back-key handler, so only its buttons close it. */
+/**
+ * A dimmed modal holding one alert box. It has no back-key handler, so only its buttons close it. The
+ * taps that follow a closing press are held off for a moment, so they do not land on the screen beneath.
+ */
 export function AlertModal({ visible, testID, boxStyle, children }: AlertModalProps) {
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (wasVisible.current && !visible) shieldTaps(DIALOG_CLOSE_SHIELD_MS);
+    wasVisible.current = visible;
+  }, [visible]);
   return (
     <Modal transparent animationType="fade" visible={visible}>
       <View style={CommonStyles.styModelContainer} testID={testID}>

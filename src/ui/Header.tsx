@@ -127,6 +127,8 @@ export default function Header(headerProps: HeaderProps) {
           <Text
             testID="header-title"
             accessibilityRole="header"
+            numberOfLines={1}
+            ellipsizeMode="tail"
             style={[
               uppercase ? HeaderStyles.styCenterTextUppercase : HeaderStyles.styCenterText,
               onLight ? onLightStyles.text : null,
@@ -210,6 +212,7 @@ export const HeaderStyles = StyleSheet.create({
     textAlign: 'center',
     textAlignVertical: 'center',
     alignSelf: 'center',
+    maxWidth: '100%',
     ...textShadow,
   },
   styCenterTextUppercase: {
@@ -218,6 +221,7 @@ export const HeaderStyles = StyleSheet.create({
     fontSize: AppDimens.fontsize_20,
     textTransform: 'uppercase',
     alignSelf: 'center',
+    maxWidth: '100%',
     ...textShadow,
   },
   styleIconContainer: {
