@@ -441,7 +441,7 @@ describe('orders', () => {
     expect(pointsOf(state)).toBe(140);
   });
 
-  it('a pre-order ties to its booking once: the deposit serves one order, and a cancelled payment frees it', () => {
+  it('a pre-order ties to its booking once: a cancelled payment frees it, a payment left open gives way', () => {
     const state = new SandboxState();
     const history = () =>
       (
@@ -450,14 +450,23 @@ describe('orders', () => {
           ctx(state),
         ) as any
       ).result.upComingBooking.find((b: any) => b.Id === 7001);
-    expect(call('addOrdersV2', order({ ...withBooking(20, '18.50'), paymentmode: 2 }), state).status).toBe(1);
+    const preOrder = (appOrderId: number, paymentmode: number) =>
+      call('addOrdersV2', order({ ...withBooking(20, '18.50'), paymentmode }, undefined, appOrderId), state);
+    expect(preOrder(1, 2).status).toBe(1);
     expect(history()).toMatchObject({ orderId: 2001, orderstatus: 2, orderstatusText: 'Pre-ordered' });
-    const again = call('addOrdersV2', order(withBooking(20, '18.50'), undefined, 2), state);
-    expect(again).toMatchObject({ status: 0, message: 'This booking already has its order.' });
-
     paymentMethods.addPaymentDetail(cancelReport(2001), ctx(state));
     expect(history()).toMatchObject({ orderId: 0, orderstatus: 1 });
-    expect(call('addOrdersV2', order(withBooking(20, '18.50'), undefined, 2), state).result.orderId).toBe(2002);
-    expect(findBooking(state, 7001)?.orderId).toBe(2002);
+
+    expect(preOrder(2, 2).result.orderId).toBe(2002);
+    // The card page of 2002 was left without a word: the next checkout's order takes the booking over.
+    expect(preOrder(3, 1).result.orderId).toBe(2003);
+    expect(history()).toMatchObject({ orderId: 2003, orderstatus: 2 });
+    expect(historyStates(state)).toEqual([
+      [2003, 'OrderReceived'],
+      [2002, 'Cancelled'],
+      [2001, 'Cancelled'],
+    ]);
+    expect(preOrder(4, 1)).toMatchObject({ status: 0, message: 'This booking already has its order.' });
+    expect(findBooking(state, 7001)?.orderId).toBe(2003);
   });
 });

@@ -209,6 +209,12 @@ export const orderMethods: MethodTable = {
     }
     const priced = priceOrder(state, account, venue, info);
     if ('refusal' in priced) return refused(priced.refusal);
+    // A booking serves one order. An earlier order of it whose card payment is still open (the guest left
+    // its payment page) gives way to this one; any other keeps the booking.
+    const holding = priced.booking && priced.booking.orderId > 0 ? priced.booking.orderId : 0;
+    const holder = holding ? findKeptOrder(state, holding) : undefined;
+    if (holding && holder?.state !== 'awaiting payment') return refused('This booking already has its order.');
+    if (holder) cancelPayment(state, holder);
     const orderId = earlier?.orderId ?? area.nextOrderId++;
     const paymenturl =
       paymentmode === 2 ? new URL(cardPaymentAddress(orderId, priced.totals.total), `${origin}/`).href : '';

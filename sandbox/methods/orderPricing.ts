@@ -250,8 +250,11 @@ export function priceOrder(state: SandboxState, account: Account, venue: Venue, 
     if (!booking || booking.customerId !== account.customerId || booking.locationId !== venue.locationId) {
       return { refusal: 'Booking not found.' };
     }
-    if (booking.orderId > 0) return { refusal: 'This booking already has its order.' };
-    if (booking.orderstatus !== BOOKING_STATES.confirmed[0]) return { refusal: 'This booking takes no order.' };
+    // A booking with its order is pre-ordered; the caller decides whether that order gives way.
+    const status = booking.orderstatus;
+    if (status !== BOOKING_STATES.confirmed[0] && status !== BOOKING_STATES.preOrdered[0]) {
+      return { refusal: 'This booking takes no order.' };
+    }
   }
 
   let total = food + (deliveryCharges > 0 ? deliveryCharges : 0) - discount;
