@@ -175,8 +175,8 @@ describe('REORDER', () => {
       orderId: 104601,
       qtyCount: 1,
       locationObject: { locationId: 364, takeawayextratime: 0 },
-      orderType: 2,
     });
+    expect(cart[0]).not.toHaveProperty('orderType');
     expect(server.of('getReOrdersInfoV1')).toHaveLength(1);
   });
 

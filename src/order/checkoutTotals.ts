@@ -109,7 +109,11 @@ export function computeTotals(input: TotalsInput): Totals {
       total -= deposit;
     }
   }
-  return { grandTotalAmount: total <= 0 ? 0 : total, grandVoucherAmount: vouchers, passbookingDepositAmount };
+  return {
+    grandTotalAmount: total <= 0 ? 0 : total,
+    grandVoucherAmount: vouchers <= 0 ? 0 : vouchers,
+    passbookingDepositAmount,
+  };
 }
 
 export interface TotalRow {
