@@ -62,7 +62,14 @@ export default function MenuDetailsPopup(props: MenuDetailsPopupProps) {
   const sizes = state.record?.PriceList ?? [];
 
   return (
-    <Modal transparent animationType="fade" visible>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      accessibilityLabel={state.title}
+      // Under a message or the add-on suggestion, the popup is not what the guest is talking to.
+      aria-hidden={state.isDialogVisible || state.isSuccessVisible || state.addOns !== null}
+    >
       <ImageBackground source={AppImages.menuDetails_bg} style={styles.backdrop} resizeMode="cover" testID="menu-popup">
         <View
           style={[styles.box, state.full ? styles.boxFull : null]}

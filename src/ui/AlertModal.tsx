@@ -3,6 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppButton from './AppButton';
 import { CommonStyles } from './CommonStyles';
 import { AppDimens } from './theme';
+import { useReturnFocus } from './useReturnFocus';
 
 type ViewStyle = ComponentProps<typeof View>['style'];
 type TextStyle = ComponentProps<typeof Text>['style'];
@@ -10,15 +11,21 @@ type TextStyle = ComponentProps<typeof Text>['style'];
 export interface AlertModalProps {
   visible: boolean;
   testID: string;
+  /** The dialog's name for screen readers: its title or its message. */
+  label: string;
   /** The white box; the house dialog box by default. */
   boxStyle?: ViewStyle;
   children: ReactNode;
 }
 
-/** A dimmed modal holding one alert box. It has no back-key handler, so only its buttons close it. */
-export function AlertModal({ visible, testID, boxStyle, children }: AlertModalProps) {
+/**
+ * A dimmed modal holding one alert box. It has no back-key handler, so only its buttons close it; once
+ * closed, the focus goes back to the control that opened it.
+ */
+export function AlertModal({ visible, testID, label, boxStyle, children }: AlertModalProps) {
+  const returnFocus = useReturnFocus(visible);
   return (
-    <Modal transparent animationType="fade" visible={visible}>
+    <Modal transparent animationType="fade" visible={visible} onDismiss={returnFocus} accessibilityLabel={label}>
       <View style={CommonStyles.styModelContainer} testID={testID}>
         <View style={[boxStyle ?? CommonStyles.styModelSubContainer, styles.box]} accessibilityRole="alert">
           {children}
