@@ -45,8 +45,9 @@ describe('the offer list', () => {
     expect(offerListOutcome(reply)).toEqual({ offers, errMessage });
   });
 
-  it('shows the value of a point as the server gives it', () => {
+  it('shows the value of a point in pounds with two decimals', () => {
     expect(pointValueLine({ MemberOfferPointAmount: 0.05 })).toBe('(1 Point = £0.05)');
+    expect(pointValueLine({ MemberOfferPointAmount: 0.1 })).toBe('(1 Point = £0.10)');
   });
 });
 

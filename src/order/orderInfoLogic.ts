@@ -133,12 +133,7 @@ export function priceLines(result: OrderInfoResult | null | undefined): PriceLin
   const voucher = num(first.discount);
   if (voucher > 0) {
     const label = num(first.isOfferType) === 1 ? 'str_credit_voucher_discount' : 'str_gift_voucher_discount';
-    // The voucher discount shows as the number comes, without fixed decimals.
-    lines.push({
-      key: 'voucher',
-      title: getStringMessage(label),
-      amount: `- ${strings.poundSymbol}${text(first.discount)}`,
-    });
+    lines.push({ key: 'voucher', title: getStringMessage(label), amount: `- ${formatMoney(voucher)}` });
   }
   lines.push({ key: 'total', title: getStringMessage('total'), amount: formatMoney(orderTotal(result)) });
   return lines;

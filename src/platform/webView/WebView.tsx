@@ -59,7 +59,7 @@ export function WebView(props: WebViewProps) {
         'data-testid': props.testID ? `${props.testID}-frame` : undefined,
       })}
       {showLoading ? (
-        <View style={styles.loading} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, styles.loading]} pointerEvents="none">
           {props.renderLoading ? props.renderLoading() : <ActivityIndicator size="large" color="#221042" />}
         </View>
       ) : null}
@@ -69,5 +69,6 @@ export function WebView(props: WebViewProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  // The web's StyleSheet has absoluteFill but no absoluteFillObject to spread.
+  loading: { alignItems: 'center', justifyContent: 'center' },
 });
