@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, routeScreen, screen, setUpHarness } from './harness';
-import { byId, chooseVenue, openDashboard, openParentCategories, openParentCategory } from './steps';
+import { byId, openDashboard, openParentCategory } from './steps';
 import { demoGuest, harbour } from './demo';
 import { loaderGone } from './checkoutSteps';
 import { dayAhead, pickDay, pickTime } from './bookingSteps';

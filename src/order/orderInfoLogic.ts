@@ -1,7 +1,6 @@
 // One order's details: its item blocks, price lines and total, and the REORDER rules with the cart
 // lines a reorder makes.
 import type { ApiAction } from '../core/callServer';
-import { strings } from '../core/strings';
 import { fetchAppMsg, formatMoney, getStringMessage, type AppMessageMap } from '../core/texts';
 import { replyOutcome } from '../core/replyOutcome';
 import type { CartLine } from './cart';

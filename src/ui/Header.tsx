@@ -73,7 +73,7 @@ function Slot({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       onPress={onPress}
     >
       {children}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useReturnFocus } from '../../ui/useReturnFocus';
 import type { DatePickerProps, PickerMode } from './types';
 import {
   MONTH_NAMES,
@@ -34,6 +35,7 @@ export function DatePickerModal(props: DatePickerProps) {
   const [shown, setShown] = useState({ year: value.getFullYear(), month: value.getMonth() });
   const [panel, setPanel] = useState<Panel>('days');
   const wasVisible = useRef(false);
+  const returnFocus = useReturnFocus(props.isVisible);
 
   // Each opening starts again from the value the owner gives.
   useEffect(() => {
@@ -64,6 +66,7 @@ export function DatePickerModal(props: DatePickerProps) {
 
   return (
     <Modal
+      onDismiss={returnFocus}
       visible={props.isVisible}
       transparent
       animationType="fade"
@@ -324,7 +327,7 @@ function TimeColumn(props: {
               testID={`date-picker-${props.kind}-${pad2(n)}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected, disabled: !ok }}
-              focusable={selected}
+              tabIndex={selected ? 0 : -1}
               disabled={!ok}
               style={[styles.timeCell, selected && styles.selectedCell]}
               onPress={() => props.onPick(n)}
