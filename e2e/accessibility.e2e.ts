@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, routeScreen, screen, setUpHarness } from './harness';
 import { byId, openDashboard, openParentCategory } from './steps';
 import { demoGuest, harbour } from './demo';
-import { loaderGone } from './checkoutSteps';
+import { burger, loaderGone, openCheckout } from './checkoutSteps';
 import { dayAhead, pickDay, pickTime } from './bookingSteps';
 import { openRewardPoints } from './rewardsSteps';
 import { seriousViolations } from './axe';
@@ -36,6 +36,10 @@ describe('the screens pass axe-core without critical or serious findings', () =>
   it('on the way of an order: venue choice to the card page', async () => {
     const { page, context } = await openApp(h, { storage: { pref_login: JSON.stringify(demoGuest) } });
     const { found, check } = checker(page);
+    // The guest may zoom.
+    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(
+      /maximum-scale|user-scalable=no/,
+    );
     await byId(page, 'location-row-0').click();
     await check('venue choice');
     await byId(page, 'location-continue').click();
@@ -138,6 +142,34 @@ describe('the screens pass axe-core without critical or serious findings', () =>
     await screen(page, 'screen-VirtualQueue').waitFor();
     await check('queue position');
     expect(found).toEqual(clean(found));
+    await context.close();
+  });
+});
+
+describe('pictures', () => {
+  it('the ticked box, tinted black on the checkout, keeps its tick: the tick is cut out of the box', async () => {
+    const { page, context } = await openCheckout(h, [burger(1)]);
+    const radio = byId(page, 'takeaway-now');
+    expect(await radio.getAttribute('aria-checked')).toBe('true');
+    const src = await radio.locator('img').getAttribute('src');
+    const [tick, box] = await page.evaluate(async (url) => {
+      const picture = new Image();
+      picture.src = url!;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const drawn = canvas.getContext('2d')!;
+      drawn.drawImage(picture, 0, 0);
+      // On the 96-unit drawing: the tick's corner, and the box beside it.
+      const alpha = (x: number, y: number) => {
+        const scale = picture.naturalWidth / 96;
+        return drawn.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data[3];
+      };
+      return [alpha(42, 64), alpha(20, 20)];
+    }, src);
+    expect(tick).toBe(0);
+    expect(box).toBe(255);
     await context.close();
   });
 });
