@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { requests, screen, setUpHarness, visible, waitForRequest } from './harness';
-import { byId, openDashboard, openParentCategory } from './steps';
+import { arms } from './demo';
+import { requests, routeScreen, screen, script, setUpHarness, visible, waitForRequest } from './harness';
+import { byId, openDashboard, openParentCategory, stored } from './steps';
 import { openCart } from './cartSteps';
-import { loaderGone, totalsRows } from './checkoutSteps';
+import { burger, fries, loaderGone, totalsRows } from './checkoutSteps';
 import { dayAhead, depositFrame, fillOf, pickDay, pickTime, storedJson } from './bookingSteps';
-import { isTakenByOthers, slotTimes } from '../sandbox/bookingData';
-import { joinQueue } from '../sandbox/methods/booking';
+import { BOOKING_STATES, isTakenByOthers, slotTimes } from '../sandbox/bookingData';
+import { findBooking, joinQueue } from '../sandbox/methods/booking';
 
 const h = setUpHarness();
 
@@ -16,6 +17,9 @@ const text = (page: Page, id: string) => byId(page, id).innerText();
 
 const GREY = 'rgb(153, 153, 153)';
 const SELECTED = 'rgb(54, 0, 36)';
+
+/** The group's one venue for the next start of the app. */
+const oneVenue = () => script(h, 'getLocationInfoV1', { reply: { status: 1, message: 'Success', result: [arms] } });
 
 /** Two days ahead, which none of the demo guest's bookings takes. */
 const bookingDay = () => dayAhead(2);
@@ -44,6 +48,14 @@ async function chooseFreeSlot(page: Page): Promise<number> {
   await byId(page, 'slots-checkout').click();
   await screen(page, 'screen-TableCheckout').waitFor();
   return free;
+}
+
+/** A party of two: the slots, the first free one, PAY NOW, and the deposit page opens. */
+async function openDepositPage(page: Page) {
+  await searchSlots(page, 2);
+  await chooseFreeSlot(page);
+  await byId(page, 'deposit-pay-now').click();
+  await screen(page, 'screen-TableReservationPaymentWebview').waitFor();
 }
 
 describe('booking a table', () => {
@@ -168,10 +180,7 @@ describe('booking a table', () => {
 
   it('the deposit page cancelled, left with the back key, or on a help page: no booking is kept', async () => {
     const { page, context } = await openDashboard(h);
-    await searchSlots(page, 2);
-    await chooseFreeSlot(page);
-    await byId(page, 'deposit-pay-now').click();
-    await screen(page, 'screen-TableReservationPaymentWebview').waitFor();
+    await openDepositPage(page);
 
     // A marker in a query is no outcome.
     await depositFrame(page).locator('#help').click();
@@ -198,6 +207,134 @@ describe('booking a table', () => {
     expect(await page.evaluate(() => localStorage.getItem('pref_table_booking_id'))).toBe('""');
     expect(requests(h, 'addTableBookingPaymentDetail')).toHaveLength(1);
     expect(requests(h, 'addTableReservation').map((r) => JSON.parse(r.body).noOfPeople)).toEqual([2, 2]);
+    await context.close();
+  });
+});
+
+describe('a deposit that was not paid', () => {
+  it('the page ended on its finished page without being paid: on the Dashboard with no booking', async () => {
+    const { page, context } = await openDashboard(h);
+    await openDepositPage(page);
+    await depositFrame(page).locator('#finish').click();
+    await screen(page, 'screen-Dashboard').waitFor();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pref_table_booking_id'))).toBe('""');
+    expect(requests(h, 'addTableBookingPaymentDetail')).toHaveLength(0);
+    await context.close();
+  });
+
+  it('an app reloaded on the deposit page leaves no booking behind; PRE-ORDER NOW from the list stores it again', async () => {
+    const { page, context } = await openDashboard(h, {
+      storage: { pref_OrderType: '1', pref_cartItems: JSON.stringify([burger(1)]) },
+    });
+    await openDepositPage(page);
+    await depositFrame(page).locator('#amount').waitFor();
+    expect(((await storedJson(page, 'pref_table_booking_id')) as any).bookingId).toBe(7101);
+
+    // The app starts afresh: the next checkout is no pre-order of the unpaid booking.
+    oneVenue();
+    await page.reload();
+    await screen(page, 'screen-Dashboard').waitFor();
+    await byId(page, 'header-cart').click();
+    await byId(page, 'cart-place-order').click();
+    await screen(page, 'screen-OrderInvoice').waitFor();
+    await loaderGone(page);
+    await expect.poll(() => totalsRows(page)).toEqual([['Total', '£17.50']]);
+    expect(await byId(page, 'invoice-order-type').innerText()).toBe('Takeaway Order');
+    await byId(page, 'invoice-place-order').click();
+    await byId(page, 'payment-mode-cash').click();
+    await byId(page, 'order-placed-dialog-message').waitFor();
+    expect(JSON.parse(requests(h, 'addOrdersV2')[0].body).OrderInfo).toMatchObject({
+      bookingId: 0,
+      bookingDipositAmount: 0,
+    });
+    await byId(page, 'order-placed-dialog-positive').click();
+    await screen(page, 'screen-Dashboard').waitFor();
+
+    // Paid after all (on the server's side): the booking list pre-orders it again.
+    const booking = findBooking(h.sandbox.state, 7101)!;
+    [booking.orderstatus, booking.orderstatusText] = BOOKING_STATES.confirmed;
+    await byId(page, 'dashboard-book-table').click();
+    await byId(page, 'book-history').click();
+    await screen(page, 'screen-TableBookings').waitFor();
+    await visible(page.getByTestId('booking-row-upcoming')).click();
+    await byId(page, 'booking-for-pre-order').click();
+    await screen(page, 'screen-ParentCategorylist').waitFor();
+    expect(await storedJson(page, 'pref_table_booking_id')).toMatchObject({
+      bookingId: 7101,
+      bookingDepositAmount: 10,
+    });
+    expect(await page.evaluate(() => localStorage.getItem('pref_table_booking_unpaid'))).toBeNull();
+    await context.close();
+  });
+});
+
+describe('a card pre-order', () => {
+  const card = (page: Page) => page.frameLocator('[data-testid="payment-page-frame"]');
+  const confirmed = () => ({
+    bookingId: 7001,
+    contactTime: '19.30',
+    contactDate: dayAhead(3).text,
+    bookingDepositAmount: 20,
+  });
+  const depositRows = [
+    ['Booking Deposit', '- £20.00'],
+    ['Total', '£18.50'],
+  ];
+
+  /** From the Dashboard's basket to the checkout, the deposit deducted, and on to the card page. */
+  async function payByCard(page: Page, orders: number) {
+    await openCart(page);
+    await byId(page, 'cart-place-order').click();
+    await screen(page, 'screen-OrderInvoice').waitFor();
+    await loaderGone(page);
+    await expect.poll(() => totalsRows(page)).toEqual(depositRows);
+    await byId(page, 'invoice-place-order').click();
+    await byId(page, 'payment-mode-card').click();
+    await routeScreen(page, 'WebViewScreen').waitFor();
+    await card(page).locator('#payment-summary').waitFor();
+    expect(requests(h, 'addOrdersV2')).toHaveLength(orders);
+    expect(JSON.parse(requests(h, 'addOrdersV2')[orders - 1].body).OrderInfo).toMatchObject({
+      bookingId: 7001,
+      bookingDipositAmount: 20,
+    });
+  }
+
+  it('keeps its booking through a cancel, the back arrow and a reload on the card page, and uses it up once paid', async () => {
+    const { page, context } = await openDashboard(h, {
+      storage: {
+        pref_OrderType: '3',
+        pref_cartItems: JSON.stringify([burger(2), fries(1)]),
+        pref_table_booking_id: JSON.stringify(confirmed()),
+      },
+    });
+    await payByCard(page, 1);
+    const kept = JSON.stringify(confirmed());
+
+    /** Back on the checkout with the booking kept; left and opened again, it is still the booking's pre-order. */
+    const payAgainFromTheCheckout = async (orders: number) => {
+      await screen(page, 'screen-OrderInvoice').waitFor();
+      expect(await stored(page, 'pref_table_booking_id')).toBe(kept);
+      await byId(page, 'invoice-edit-order').click();
+      await screen(page, 'screen-Dashboard').waitFor();
+      await payByCard(page, orders);
+    };
+    // Cancelled, then the back arrow of the card page.
+    await card(page).locator('#pay-cancel').click();
+    await payAgainFromTheCheckout(2);
+    await byId(page, 'payment-back').click();
+    await payAgainFromTheCheckout(3);
+
+    // The app reloaded on the card page.
+    oneVenue();
+    await page.reload();
+    await screen(page, 'screen-Dashboard').waitFor();
+    expect(await stored(page, 'pref_table_booking_id')).toBe(kept);
+    await payByCard(page, 4);
+
+    // Paid: the deposit is used up.
+    await card(page).locator('#pay-ok').click();
+    await screen(page, 'screen-Dashboard').waitFor();
+    expect(await stored(page, 'pref_table_booking_id')).toBe('""');
     await context.close();
   });
 });

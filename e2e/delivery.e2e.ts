@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { requests, setUpHarness, waitForRequest } from './harness';
+import type { Page } from 'playwright-core';
+import { requests, script, setUpHarness, waitForRequest } from './harness';
 import { bodies, burger, loaderGone, openCheckout, placeOrder, totalsRows } from './checkoutSteps';
 import { earliestTime, lastOrder, openSelectDialog, pickInPicker, ymd } from './deliverySteps';
 import { byId } from './steps';
@@ -18,6 +19,15 @@ const delivery = { orderType: '2' };
 async function placedByCash(page: Parameters<typeof placeOrder>[0]) {
   await placeOrder(page, 'cash');
   await byId(page, 'order-placed-dialog-message').waitFor();
+}
+
+/** YES to the next-day question and cash: the order goes to Keynsham for tomorrow at its charge. */
+async function nextDayOrderPlaced(page: Page) {
+  await byId(page, 'invoice-question-positive').click();
+  await byId(page, 'payment-mode-cash').click();
+  await byId(page, 'order-placed-dialog-message').waitFor();
+  expect(lastOrder(h)).toMatchObject({ isTomorrowDelivery: 1, deliveryCharges: 3.5 });
+  expect(lastOrder(h).deliveryaddress.deliveryaddressId).toBe(502);
 }
 
 describe('a delivery order', () => {
@@ -113,9 +123,10 @@ describe('a delivery order', () => {
     await context.close();
   });
 
-  it('deleting the chosen address unchooses it, and the order asks for an address', async () => {
+  it('deleting the chosen address unchooses it: no row to tick, its charge gone, and the order asks for an address', async () => {
     const { page, context } = await openCheckout(h, [burger(1)], delivery);
     await waitForRequest(h, 'calculateDeliveryCharges');
+    await expect.poll(() => totalsRows(page)).toContainEqual(['Delivery Charge', '+ £2.50']);
     await openSelectDialog(page);
     await byId(page, 'select-address-dialog-delete-mode').click();
     await byId(page, 'select-address-dialog-row-0').click();
@@ -128,7 +139,9 @@ describe('a delivery order', () => {
     );
     await expect.poll(() => page.getByTestId('select-address-dialog-row-1').count()).toBe(0);
     await byId(page, 'select-address-dialog-close').click();
-    expect(await byId(page, 'delivery-address-text').innerText()).toBe('Order to\n');
+    expect(await page.getByTestId('delivery-address-row').filter({ visible: true }).count()).toBe(0);
+    await byId(page, 'delivery-select-address').waitFor();
+    expect(await totalsRows(page)).toEqual([['Total', '£17.50']]);
     await placeOrder(page, null);
     await expect
       .poll(() => byId(page, 'invoice-dialog-second-message').innerText())
@@ -151,11 +164,56 @@ describe('a delivery order', () => {
     expect(await byId(page, 'invoice-question-message').innerText()).toBe(
       'We can deliver to your selected address tomorrow. Are you sure you want to place the order?',
     );
-    await byId(page, 'invoice-question-positive').click();
-    await byId(page, 'payment-mode-cash').click();
-    await byId(page, 'order-placed-dialog-message').waitFor();
-    expect(lastOrder(h)).toMatchObject({ isTomorrowDelivery: 1, deliveryCharges: 3.5 });
-    expect(lastOrder(h).deliveryaddress.deliveryaddressId).toBe(502);
+    await nextDayOrderPlaced(page);
+    await context.close();
+  });
+});
+
+describe('the charge of the address shown', () => {
+  it('a failed charge for the next-day address leaves no other charge; PLACE ORDER asks it again, then asks about tomorrow', async () => {
+    const { page, context } = await openCheckout(h, [burger(1)], delivery);
+    await expect.poll(() => totalsRows(page)).toContainEqual(['Delivery Charge', '+ £2.50']);
+    script(h, 'calculateDeliveryCharges', { drop: true });
+    await openSelectDialog(page);
+    await byId(page, 'select-address-dialog-row-1').click();
+    await byId(page, 'select-address-dialog-confirm').click();
+    await waitForRequest(h, 'calculateDeliveryCharges', 2);
+    await expect
+      .poll(() => byId(page, 'delivery-address-text').innerText())
+      .toBe('Order to\n4 High Street, Keynsham, Keynsham, Bath and North East Somerset, BS31 1DS');
+    expect(await totalsRows(page)).toEqual([['Total', '£17.50']]);
+
+    // PLACE ORDER places nothing on the first address's charge: it asks the charge of this one again.
+    await placeOrder(page, null);
+    const again = await waitForRequest(h, 'calculateDeliveryCharges', 3);
+    expect(JSON.parse(again.body)).toMatchObject({ addressId: 502, totalAmount: 17.5 });
+    await expect.poll(() => totalsRows(page)).toContainEqual(['Delivery Charge', '+ £3.50']);
+    expect(requests(h, 'MenuTimeCheckingBeforeOrderPlace')).toEqual([]);
+    await loaderGone(page);
+    await byId(page, 'invoice-place-order').click();
+    await nextDayOrderPlaced(page);
+    await context.close();
+  });
+
+  it('PLACE ORDER while the charge is still on its way places nothing; a refusal of the repeat says why', async () => {
+    script(h, 'calculateDeliveryCharges', { delayMs: 2500 });
+    const { page, context } = await openCheckout(h, [burger(1)], delivery);
+    await waitForRequest(h, 'calculateDeliveryCharges');
+    script(h, 'calculateDeliveryCharges', {
+      reply: { status: 0, message: 'Sorry, we cannot deliver there just now.', result: null },
+    });
+    await placeOrder(page, null);
+    await waitForRequest(h, 'calculateDeliveryCharges', 2);
+    await expect
+      .poll(() => byId(page, 'invoice-dialog-message').innerText())
+      .toBe('Sorry, we cannot deliver there just now.');
+    await byId(page, 'invoice-dialog-ok').click();
+    // The late reply of the first request is for the same address and discount: it counts.
+    await expect.poll(() => totalsRows(page), { timeout: 5000 }).toContainEqual(['Delivery Charge', '+ £2.50']);
+    await loaderGone(page);
+    await placedByCash(page);
+    expect(requests(h, 'addOrdersV2')).toHaveLength(1);
+    expect(lastOrder(h)).toMatchObject({ deliveryCharges: 2.5, isTomorrowDelivery: 0 });
     await context.close();
   });
 });

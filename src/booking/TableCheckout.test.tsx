@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, ok, refused } from '../test/fakeServer';
-import { renderScreen, stackNow } from '../test/screens';
+import { renderScreen, stackNow, wait } from '../test/screens';
 import TableCheckout from './TableCheckout';
+import { readStoredBooking } from './bookingRecord';
 
 const slot = { fromTime: '19.30', toTime: '21.00', isAvailable: true, tableNoOfPeople: 4, iseSelectedTimeSlot: true };
 const params = { strDate: '03/05/2031', strTime: '19:00', noOfPeople: 3, timeSlotObject: slot };
@@ -67,5 +68,24 @@ describe('the deposit checkout', () => {
       contactDate: '03/05/2031',
       bookingDepositAmount: 3 * 3.33,
     });
+    // Until its page says it was paid, the booking does not count.
+    expect(await readStoredBooking()).toBeNull();
+  });
+
+  it('a venue whose charge per person is negative books nothing', async () => {
+    const server = fakeServer({ addTableReservation: ok({ bookingId: 88, paymentUrl: 'http://x/Payment/p.aspx' }) });
+    localStorage.setItem(
+      'pref_current_locations',
+      JSON.stringify({ locationId: 363, tableBookingPerPersonCharge: -5 }),
+    );
+    await renderScreen('TableCheckout', TableCheckout, { params, below: ['BookTable2'] });
+    // The venue is read by the time the guest taps.
+    await wait(200);
+    expect(screen.getByTestId('deposit-total').textContent).toBe('£0.00');
+    fireEvent.click(screen.getByTestId('deposit-pay-now'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(server.of('addTableReservation')).toHaveLength(0);
+    expect(localStorage.getItem('pref_table_booking_id')).toBeNull();
+    expect(stackNow().names).toEqual(['BookTable2', 'TableCheckout']);
   });
 });

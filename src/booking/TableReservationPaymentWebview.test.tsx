@@ -6,6 +6,7 @@ import { renderScreen, stackNow } from '../test/screens';
 import { fakeBackKey } from '../platform/backKey/fake';
 import { fakeWebView } from '../platform/webView/fake';
 import TableReservationPaymentWebview from './TableReservationPaymentWebview';
+import { readStoredBooking } from './bookingRecord';
 
 vi.mock('../platform/webView', () => import('../platform/webView/fake'));
 vi.mock('../platform/backKey', () => import('../platform/backKey/fake'));
@@ -35,7 +36,9 @@ const report = (url: string) => act(() => fakeWebView.load(url));
 
 beforeEach(() => {
   eventBus.reset();
+  // As the deposit checkout leaves it: the booking stored, marked unpaid.
   localStorage.setItem('pref_table_booking_id', record);
+  localStorage.setItem('pref_table_booking_unpaid', '7101');
   localStorage.setItem('pref_cartItems', '[{"menuitemId":1}]');
 });
 afterEach(() => {
@@ -54,6 +57,7 @@ describe('the deposit payment page', () => {
     expect(stackNow().top).toEqual({ strDate: '03/05/2024', strTime: '19.30', noOfPeople: 3, orderId: 7101 });
     expect(localStorage.getItem('pref_cartItems')).toBeNull();
     expect(stored()).toBe(record);
+    expect(await readStoredBooking()).toEqual(JSON.parse(record));
   });
 
   it('a cancel reported twice sends one report, resets the booking and goes back', async () => {
@@ -75,6 +79,8 @@ describe('the deposit payment page', () => {
     expect(stackNow().names).toEqual(['Dashboard', 'TableCheckout', 'TableReservationPaymentWebview']);
     expect(server.sent).toHaveLength(0);
     expect(stored()).toBe(record);
+    // Still unpaid: it does not count.
+    expect(await readStoredBooking()).toBeNull();
   });
 
   it('the back key leaves the page and drops the unpaid booking, with no report', async () => {
@@ -95,5 +101,15 @@ describe('the deposit payment page', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(stackNow().names).toEqual(['Dashboard']);
     expect(stored()).toBe(record);
+    expect(await readStoredBooking()).toEqual(JSON.parse(record));
+  });
+
+  it('the page ended on "ok.aspx" without saying it was paid: on the Dashboard with no booking', async () => {
+    const server = await open();
+    await report(`${site}/TableBooking/ok.aspx?bookingId=7101`);
+    await waitFor(() => expect(stackNow().names).toEqual(['Dashboard']));
+    await waitFor(() => expect(stored()).toBe('""'));
+    expect(await readStoredBooking()).toBeNull();
+    expect(server.sent).toHaveLength(0);
   });
 });

@@ -1,7 +1,8 @@
 // One booking as plain functions: which actions it offers, the booking stored for a pre-order, and
 // the cancel's outcome.
 import type { ApiAction } from '../core/callServer';
-import { displayDateToApi, toAmount, toCode, type TableBookingRecord } from './bookingLogic';
+import { displayDateToApi, toAmount, toCode } from './bookingLogic';
+import type { TableBookingRecord } from './bookingRecord';
 import type { BookingHistoryEntry } from './tableBookingsLogic';
 import { replyOutcome } from '../core/replyOutcome';
 

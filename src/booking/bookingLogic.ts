@@ -1,6 +1,6 @@
 // What the booking screens share: reading and showing booking dates and times, amounts that may come
-// as text, the stored booking that the next order belongs to, and the hand-over to pre-ordering.
-import { NO_BOOKING, PrefKeys, keyValueStore, pref_setOrderType } from '../core/storage';
+// as text, and the hand-over to pre-ordering (the stored booking itself is in bookingRecord).
+import { pref_setOrderType } from '../core/storage';
 import { clearCart } from '../order/cart';
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -79,34 +79,6 @@ export function toCode(value: unknown): number | null {
     return Number.isFinite(n) ? n : null;
   }
   return null;
-}
-
-/** The booking that the guest's next order belongs to. */
-export interface TableBookingRecord {
-  bookingId: unknown;
-  contactTime: string;
-  contactDate: string;
-  bookingDepositAmount: number;
-}
-
-/** The record's JSON text, members in their order. */
-export function bookingRecordText(record: TableBookingRecord): string {
-  return JSON.stringify({
-    bookingId: record.bookingId,
-    contactTime: record.contactTime,
-    contactDate: record.contactDate,
-    bookingDepositAmount: record.bookingDepositAmount,
-  });
-}
-
-/** Stores the booking the next order belongs to (not waited for). */
-export function storeBooking(record: TableBookingRecord): void {
-  void keyValueStore.setItem(PrefKeys.pref_table_booking_id, bookingRecordText(record));
-}
-
-/** Stores "no booking" (not waited for). */
-export function resetBooking(): void {
-  void keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING);
 }
 
 /** Sit-down, the order type of a pre-order. */

@@ -21,7 +21,19 @@ describe('the deposit', () => {
 
   it('is £0.00 for a free venue or one that could not be read', () => {
     expect(depositLines(depositFor(4, { tableBookingPerPersonCharge: 0 }), 4).total).toBe('£0.00');
-    expect(depositFor(4, null)).toEqual({ tableBookCharge: 0, totalcharges: 0 });
+    expect(depositFor(4, null)).toEqual({ tableBookCharge: 0, totalcharges: 0, bookable: true });
+  });
+
+  it.each([
+    ['negative', -5],
+    ['no number', 'five'],
+    ['endless', 'Infinity'],
+  ])('a charge that is %s books nothing', (_name, charge) => {
+    expect(depositFor(3, { tableBookingPerPersonCharge: charge })).toEqual({
+      tableBookCharge: 0,
+      totalcharges: 0,
+      bookable: false,
+    });
   });
 });
 

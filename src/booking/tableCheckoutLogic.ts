@@ -1,7 +1,8 @@
 // The deposit checkout as plain functions: the deposit, the texts it shows and the reservation's outcome.
 import type { ApiAction } from '../core/callServer';
 import { formatMoney } from '../core/texts';
-import { toAmount, type TableBookingRecord } from './bookingLogic';
+import { toAmount } from './bookingLogic';
+import type { TableBookingRecord } from './bookingRecord';
 import type { TimeSlot } from './bookTable2Logic';
 import { replyOutcome } from '../core/replyOutcome';
 import { isRecord } from '../core/records';
@@ -11,13 +12,25 @@ export interface Deposit {
   tableBookCharge: number;
   /** The party size times the charge, unrounded. */
   totalcharges: number;
+  /** False for a venue whose charge is negative or no finite number: PAY NOW books nothing. */
+  bookable: boolean;
+}
+
+export const NO_DEPOSIT: Deposit = { tableBookCharge: 0, totalcharges: 0, bookable: true };
+
+/** A venue's charge per person: none given is 0; null when it is negative or no finite number. */
+function perPersonCharge(value: unknown): number | null {
+  if (value === undefined || value === null || value === '') return 0;
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  return Number.isFinite(n) && n >= 0 ? n : null;
 }
 
 /** The deposit of a party at a venue; a charge sent as text is read as its number first. */
 export function depositFor(noOfPeople: unknown, venue: { tableBookingPerPersonCharge?: unknown } | null): Deposit {
-  if (!venue) return { tableBookCharge: 0, totalcharges: 0 };
-  const tableBookCharge = toAmount(venue.tableBookingPerPersonCharge);
-  return { tableBookCharge, totalcharges: toAmount(noOfPeople) * tableBookCharge };
+  if (!venue) return NO_DEPOSIT;
+  const tableBookCharge = perPersonCharge(venue.tableBookingPerPersonCharge);
+  if (tableBookCharge === null) return { ...NO_DEPOSIT, bookable: false };
+  return { tableBookCharge, totalcharges: toAmount(noOfPeople) * tableBookCharge, bookable: true };
 }
 
 /** The money rows: the deposit, the charge per person times the party, and the total. */

@@ -41,10 +41,11 @@ describe('acting on the outcomes', () => {
     expect(actionsFor({ ...none, cancelled: true }, done).actions).toEqual(['cancel']);
   });
 
-  it('keeps the booking only once the page was paid or finished', () => {
+  it('keeps the booking only once the page said it was paid; ended without that it is unpaid', () => {
     expect(keepsBooking(none)).toBe(false);
     expect(keepsBooking({ ...none, cancelled: true })).toBe(false);
+    expect(keepsBooking({ ...none, finished: true })).toBe(false);
     expect(keepsBooking({ ...none, paid: true })).toBe(true);
-    expect(keepsBooking({ ...none, finished: true })).toBe(true);
+    expect(keepsBooking({ ...none, paid: true, finished: true })).toBe(true);
   });
 });

@@ -58,5 +58,8 @@ export function actionsFor(outcome: PageOutcome, done: PageProgress): { actions:
   return { actions, done: next };
 }
 
-/** Leaving the page without a success keeps no booking: an unpaid booking is no booking. */
-export const keepsBooking = (done: PageProgress) => done.paid || done.finished;
+/**
+ * Only a page that said the deposit was paid keeps the booking: the page ended ("ok.aspx") without
+ * saying so, cancelled or left in any other way, it is an unpaid booking, which is no booking.
+ */
+export const keepsBooking = (done: PageProgress) => done.paid;

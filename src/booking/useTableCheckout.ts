@@ -5,9 +5,10 @@ import { getLocationData, getUserData } from '../core/storage';
 import { useAppDispatch } from '../core/store';
 import { useMounted } from '../core/useMounted';
 import { usePressLock } from '../core/usePressLock';
-import { storeBooking } from './bookingLogic';
+import { storeUnpaidBooking } from './bookingRecord';
 import type { TimeSlot } from './bookTable2Logic';
-import { depositFor, reservationOutcome, type Deposit } from './tableCheckoutLogic';
+import { SOMETHING_WENT_WRONG } from '../core/callServer';
+import { depositFor, NO_DEPOSIT, reservationOutcome, type Deposit } from './tableCheckoutLogic';
 
 const NO_SLOT: TimeSlot = { fromTime: '', toTime: '', isAvailable: false, tableNoOfPeople: 0 };
 
@@ -17,7 +18,7 @@ export function useTableCheckout() {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const { strDate = '', noOfPeople = 1, timeSlotObject: slot = NO_SLOT } = useRouteParams('TableCheckout');
-  const [deposit, setDeposit] = useState<Deposit>({ tableBookCharge: 0, totalcharges: 0 });
+  const [deposit, setDeposit] = useState<Deposit>(NO_DEPOSIT);
   const [isloading, setLoading] = useState(false);
   const [alertMessage, setAlert] = useState<string | null>(null);
   const customer = useRef<{ customerId?: unknown } | null>(null);
@@ -40,6 +41,11 @@ export function useTableCheckout() {
   }, []);
 
   const payNow = async () => {
+    // A venue whose charge cannot be a deposit books nothing.
+    if (!deposit.bookable) {
+      setAlert(SOMETHING_WENT_WRONG);
+      return;
+    }
     if (!paying.take()) return;
     setLoading(true);
     const action = await dispatch(
@@ -61,8 +67,8 @@ export function useTableCheckout() {
       setAlert(outcome.message);
       return;
     }
-    // The booking is stored before its payment page opens.
-    storeBooking(outcome.record);
+    // The booking is stored before its payment page opens, marked unpaid until the page says it was paid.
+    storeUnpaidBooking(outcome.record);
     navigation.navigate('TableReservationPaymentWebview', outcome.paymentParams);
   };
 

@@ -8,7 +8,7 @@ import { useAppDispatch } from '../core/store';
 import { clearCartOnly } from '../order/cart';
 import { backKey } from '../platform/backKey';
 import type { WebViewNavigation } from '../platform/webView';
-import { resetBooking } from './bookingLogic';
+import { markBookingPaid, resetBooking } from './bookingRecord';
 import {
   CONFIRM_DELAY_MS,
   DASHBOARD_DELAY_MS,
@@ -42,7 +42,8 @@ export function useTableReservationPayment() {
     });
     return () => {
       back.remove();
-      // Left without a payment (back key, cancel, or any other way): no booking is kept for the next order.
+      // Left without a payment (back key, cancel, the page ended unpaid, or any other way): no booking is
+      // kept for the next order.
       if (!keepsBooking(done.current)) resetBooking();
     };
   }, []);
@@ -54,6 +55,7 @@ export function useTableReservationPayment() {
     // The timers outlive the screen; a replace or back it issued does nothing once it has left the stack.
     for (const action of actions) {
       if (action === 'confirm') {
+        markBookingPaid();
         clearCartOnly();
         setTimeout(
           () => navigation.replace('TableBookingConfirm', { strDate, strTime, noOfPeople, orderId }),

@@ -28,6 +28,8 @@ export const HelperKeys = {
   pref_cartItems: 'pref_cartItems',
   pref_OrderType: 'pref_OrderType',
   pref_IsAddToCartItem: 'pref_IsAddToCartItem',
+  /** The id of a stored booking whose deposit page has not said it was paid (behind src/booking/bookingRecord). */
+  pref_table_booking_unpaid: 'pref_table_booking_unpaid',
 } as const;
 
 /** The JSON text that stands for "no booking" under pref_table_booking_id. */
@@ -49,6 +51,10 @@ const written = (work: Promise<unknown>): Promise<Written> =>
 export const keyValueStore = {
   getItem(key: string): Promise<string | null> {
     return run(() => AsyncStorage.getItem(key)).catch(() => null);
+  },
+  /** Several keys in one read; a failed read gives null for each. */
+  getMany(keys: string[]): Promise<Record<string, string | null>> {
+    return run(() => AsyncStorage.getMany(keys)).catch(() => Object.fromEntries(keys.map((key) => [key, null])));
   },
   /** Read with a completion that receives an error (or null) and the text. */
   read(key: string, done: (error: unknown, text: string | null) => void): void {

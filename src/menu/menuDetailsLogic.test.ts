@@ -5,7 +5,6 @@ import {
   markSize,
   orderTiming,
   pictureOf,
-  storedBooking,
   tapDetailsChoice,
 } from './menuDetailsLogic';
 import type { PriceEntry } from './menuRecords';
@@ -133,16 +132,11 @@ describe('the time check', () => {
   });
 
   it("sends a stored booking's time and its date as day-month-year", () => {
-    const booking = storedBooking(JSON.stringify({ bookingId: 4, contactTime: '19.30', contactDate: '03/14/2026' }));
+    const booking = { bookingId: 4, contactTime: '19.30', contactDate: '03/14/2026' };
     expect(orderTiming({ timezoneMinute: 60 }, booking, now)).toEqual({
       contacttime: '19.30',
       orderdate: '14-03-2026',
     });
-    expect([storedBooking(JSON.stringify('')), storedBooking(null), storedBooking('{broken')]).toEqual([
-      null,
-      null,
-      null,
-    ]);
   });
 });
 

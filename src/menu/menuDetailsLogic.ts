@@ -40,19 +40,6 @@ export function markSize(item: MenuItemRecord, index: number): MenuItemRecord {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The booking being pre-ordered for, from the stored text; the empty text (or anything else) is none. */
-export function storedBooking(
-  text: string | null | undefined,
-): { contactTime?: unknown; contactDate?: unknown } | null {
-  if (!text) return null;
-  try {
-    const parsed = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
-
 /** "MM/DD/yyyy" rewritten as "DD-MM-yyyy"; a text of another form is sent as it is. */
 export function bookingDateToOrderDate(contactDate: unknown): string {
   const text = contactDate === null || contactDate === undefined ? '' : String(contactDate);

@@ -7,13 +7,13 @@ import { useAppDispatch } from '../core/store';
 import { getUserData, keyValueStore, pref_getIsAddToCartItem, PrefKeys } from '../core/storage';
 import { Toast } from '../platform/toast';
 import { addLineToCart, readLineOrderType, type CartLine } from '../order/cart';
+import { readStoredBooking, type TableBookingRecord } from '../booking/bookingRecord';
 import { lastVenueById } from './cartLine';
 import {
   buildDetailsLine,
   isOrderable,
   markSize,
   orderTiming,
-  storedBooking,
   tapDetailsChoice,
   timeCheckCategory,
 } from './menuDetailsLogic';
@@ -64,7 +64,7 @@ export function useMenuDetails() {
   const editing = useRef(Number(orderIdParam) > 0);
   const orderType = useRef(-1);
   const customer = useRef<{ customerId?: unknown } | null>(null);
-  const booking = useRef<ReturnType<typeof storedBooking>>(null);
+  const booking = useRef<TableBookingRecord | null>(null);
   const mounted = useMounted();
   const restarted = useRef(false);
   const restartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -126,9 +126,7 @@ export function useMenuDetails() {
   /** Reads what the screen needs and, a little later, takes the item. */
   const start = useCallback(
     (withLoader: boolean) => {
-      void readText(PrefKeys.pref_table_booking_id).then((text) => {
-        booking.current = storedBooking(text || null);
-      });
+      void readStoredBooking().then((record) => (booking.current = record));
       void readWith(pref_getIsAddToCartItem).then((text) => setAddOnFlag(text === 0 ? null : text));
       void getUserData<{ customerId?: unknown }>().then((record) => (customer.current = record));
       return setTimeout(() => void takeItem(withLoader), SOURCE_DELAY_MS);

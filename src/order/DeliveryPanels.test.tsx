@@ -71,7 +71,7 @@ describe('the delivery panel', () => {
 
   it('a failed list shows its message and no panel; a refused charge is held without changing the charge', async () => {
     fakeServer({ getDeliveryAddress: { status: 0, message: 'Please log in again.', result: null } });
-    open({ deliveryCharges: 1.5 });
+    open({ deliveryCharges: 1.5, selectedAddressObject: addr(501, 'First') });
     act(() => host.delivery.startDelivery());
     await waitFor(() => expect(text('host-message')).toBe('first: Please log in again.'));
     expect(screen.queryByTestId('invoice-delivery-panel')).toBeNull();
@@ -82,22 +82,48 @@ describe('the delivery panel', () => {
     await act(() => host.delivery.calculateDeliveryChargesTask(501));
     expect(host.instance.deliveryChargeResult).toMatchObject({ status: 0 });
     expect(host.state().deliveryCharges).toBe(1.5);
+    expect(host.delivery.chargeForPlacing()).toEqual({
+      kind: 'refused',
+      message: 'Sorry, we do not deliver to this address.',
+    });
   });
 
-  it('only the reply of the latest charge request counts', async () => {
+  it('the charge that counts is the reply for the address shown; a failed request never leaves another’s', async () => {
     const answers: ((r: ClientResult) => void)[] = [];
     vi.spyOn(apiClient, 'post').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    open();
-    const first = host.delivery.calculateDeliveryChargesTask(501);
-    const second = host.delivery.calculateDeliveryChargesTask(502);
-    const reply = (c: number) => ({ ok: true, status: 200, body: { d: JSON.stringify(charge(c)) } }) as ClientResult;
-    await act(async () => {
-      answers[1](reply(3.5));
-      await second;
-      answers[0](reply(1.5));
-      await first;
-    });
+    const reply = (c: number, nextDay = false) =>
+      ({ ok: true, status: 200, body: { d: JSON.stringify(charge(c, nextDay)) } }) as ClientResult;
+    const dropped = { ok: false, kind: 'noConnection' } as ClientResult;
+    const answer = async (index: number, result: ClientResult, asked?: Promise<void>) => {
+      await act(async () => {
+        answers[index](result);
+        await (asked ?? new Promise((done) => setTimeout(done, 0)));
+      });
+    };
+    open({ selectedAddressObject: addr(501, 'First'), isAddressSelected: true });
+    await answer(0, reply(2.5), host.delivery.calculateDeliveryChargesTask(501));
+    expect(host.state().deliveryCharges).toBe(2.5);
+    expect(host.delivery.chargeForPlacing()).toEqual({ kind: 'priced', nextDayOnly: false });
+
+    // A request for the first address is still on its way when the second is confirmed.
+    const late = host.delivery.calculateDeliveryChargesTask(501);
+    act(() => host.delivery.onConfirmAddress(addr(502, 'Second')));
+    expect(host.state().deliveryCharges).toBe(0);
+    await answer(2, dropped);
+    await answer(1, reply(1.5), late);
+    expect(host.state().deliveryCharges).toBe(0);
+    expect(host.instance.deliveryChargeResult).toBeNull();
+    expect(host.delivery.chargeForPlacing()).toEqual({ kind: 'missing' });
+
+    // Asked again: its own reply counts, and a later failed request for it keeps that reply.
+    await answer(3, reply(3.5, true), host.delivery.calculateDeliveryChargesTask(502));
+    await answer(4, dropped, host.delivery.calculateDeliveryChargesTask(502));
     expect(host.state().deliveryCharges).toBe(3.5);
+    expect(host.delivery.chargeForPlacing()).toEqual({ kind: 'priced', nextDayOnly: true });
+
+    // A discount applied since: the reply held is for the old one.
+    act(() => host.set({ isDefaultDiscountApplied: true, dicOfferDiscountData: { discout: 3 } }));
+    expect(host.delivery.chargeForPlacing()).toEqual({ kind: 'missing' });
   });
 
   it('an empty list offers ADD ADDRESS; a place found, noted and added is reloaded, chosen and priced', async () => {
@@ -177,7 +203,10 @@ describe('the delivery panel', () => {
     press('select-address-dialog-row-0');
     press('select-address-dialog-delete-question-positive');
     await waitFor(() => expect(host.state().arrAddress).toHaveLength(1));
-    expect(host.state()).toMatchObject({ selectedAddressObject: {}, isAddressSelected: false });
+    expect(host.state()).toMatchObject({ selectedAddressObject: {}, isAddressSelected: false, deliveryCharges: 0 });
+    // No blank row to tick: only the way to choose an address.
+    expect(screen.queryByTestId('delivery-address-row')).toBeNull();
+    expect(screen.getByTestId('delivery-select-address')).toBeTruthy();
     expect(server.sent.filter((s) => s.method === 'deleteDeliveryAddress').map((s) => s.text)).toEqual([
       '{"deliveryaddressId":503,"restaurantId":147,"languageId":1}',
       '{"deliveryaddressId":501,"restaurantId":147,"languageId":1}',

@@ -6,7 +6,7 @@ import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
 import AddDeliveryAddressDialog from './AddDeliveryAddressDialog';
-import { addressText, deliveryTimeText } from './deliveryLogic';
+import { addressText, deliveryTimeText, hasAddressId } from './deliveryLogic';
 import SelectDeliveryAddressDialog from './SelectDeliveryAddressDialog';
 import type { DeliveryBehaviour, DeliveryFields } from './useDelivery';
 
@@ -17,13 +17,32 @@ interface PanelProps {
   isTodayOrder: boolean;
 }
 
-function Tick({ checked }: { checked: boolean }) {
+/** A row with a tick box before its text. */
+function TickRow(props: {
+  checked: boolean;
+  role: 'checkbox' | 'radio';
+  onPress: () => void;
+  testID: string;
+  textTestID?: string;
+  text: string;
+}) {
   return (
-    <Image
-      source={checked ? AppImages.check : AppImages.uncheck}
-      style={[styles.tick, { tintColor: AppColors.black }]}
-      resizeMode="contain"
-    />
+    <Pressable
+      style={styles.row}
+      onPress={props.onPress}
+      testID={props.testID}
+      accessibilityRole={props.role}
+      accessibilityState={{ checked: props.checked }}
+    >
+      <Image
+        source={props.checked ? AppImages.check : AppImages.uncheck}
+        style={[styles.tick, { tintColor: AppColors.black }]}
+        resizeMode="contain"
+      />
+      <Text style={styles.rowText} testID={props.textTestID}>
+        {props.text}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -44,18 +63,17 @@ export function DeliveryPanel({ state: s, delivery, isTodayOrder }: PanelProps) 
   }
   return (
     <View style={styles.panel} testID="invoice-delivery-panel">
-      <Pressable
-        style={styles.row}
-        onPress={delivery.onAddressRowPress}
-        testID="delivery-address-row"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: s.isAddressSelected }}
-      >
-        <Tick checked={s.isAddressSelected} />
-        <Text style={styles.rowText} testID="delivery-address-text">
-          {`Order to\n${addressText(s.selectedAddressObject)}`}
-        </Text>
-      </Pressable>
+      {/* With no address chosen (the chosen one deleted) there is no row to tick, only the way to choose one. */}
+      {hasAddressId(s.selectedAddressObject) ? (
+        <TickRow
+          checked={s.isAddressSelected}
+          role="checkbox"
+          onPress={delivery.onAddressRowPress}
+          testID="delivery-address-row"
+          textTestID="delivery-address-text"
+          text={`Order to\n${addressText(s.selectedAddressObject)}`}
+        />
+      ) : null}
       {s.isAddressSelected ? (
         <Pressable style={styles.row} onPress={delivery.openDeliveryPicker} testID="delivery-time-row">
           <Image source={AppImages.clock} style={styles.tick} resizeMode="contain" />
@@ -88,28 +106,21 @@ export function DeliveryPanel({ state: s, delivery, isTodayOrder }: PanelProps) 
 export function TakeawayPanel({ state: s, delivery }: Omit<PanelProps, 'isTodayOrder'>) {
   return (
     <View style={styles.panel} testID="invoice-takeaway-panel">
-      <Pressable
-        style={styles.row}
+      <TickRow
+        checked={s.isSelectedCurretTime}
+        role="radio"
         onPress={delivery.onTakeawayNow}
         testID="takeaway-now"
-        accessibilityRole="radio"
-        accessibilityState={{ checked: s.isSelectedCurretTime }}
-      >
-        <Tick checked={s.isSelectedCurretTime} />
-        <Text style={styles.rowText}>{`${strings.takeawayNow} - ${s.deleveryTime}`}</Text>
-      </Pressable>
-      <Pressable
-        style={styles.row}
+        text={`${strings.takeawayNow} - ${s.deleveryTime}`}
+      />
+      <TickRow
+        checked={!s.isSelectedCurretTime}
+        role="radio"
         onPress={delivery.onTakeawayLater}
         testID="takeaway-later"
-        accessibilityRole="radio"
-        accessibilityState={{ checked: !s.isSelectedCurretTime }}
-      >
-        <Tick checked={!s.isSelectedCurretTime} />
-        <Text style={styles.rowText} testID="takeaway-later-text">
-          {`${strings.takeawayLater} - ${s.isShowCurrentTime ? strings.selectYourTime : s.deleveryTimeTWo}`}
-        </Text>
-      </Pressable>
+        textTestID="takeaway-later-text"
+        text={`${strings.takeawayLater} - ${s.isShowCurrentTime ? strings.selectYourTime : s.deleveryTimeTWo}`}
+      />
       <DatePickerModal
         isVisible={s.isDatePickerVisible}
         mode="time"

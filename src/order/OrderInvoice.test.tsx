@@ -110,6 +110,17 @@ describe('the checkout opening', () => {
     expect(screen.queryByTestId('invoice-takeaway-panel')).toBeNull();
     await waitFor(() => expect(server.bodies('applyCouponCode')[0]?.totalAmount).toBe(15));
   });
+
+  it.each([
+    ['a record without a booking', { a: {} }],
+    ['a negative deposit', { ...booking, bookingDepositAmount: -5 }],
+  ])('%s is no booking: the order type shows and nothing is deducted', async (_name, record) => {
+    store([menuLine(5005, 'Burger', 12.5, 2)], { pref_table_booking_id: record });
+    await open({ applyCouponCode: refused('No offers') });
+    await waitFor(() => expect(text('invoice-total-total-amount')).toBe('£25.00'));
+    expect(text('invoice-order-type')).toBe('Takeaway Order');
+    expect(screen.queryByTestId('invoice-total-deposit')).toBeNull();
+  });
 });
 
 describe('promo codes', () => {
@@ -273,7 +284,7 @@ describe('placing the order', () => {
   });
 
   it('a card order opens the payment page with the order and frees the latch; cancel lets the guest choose again', async () => {
-    store([menuLine(5005, 'Burger', 12.5, 2)]);
+    store([menuLine(5005, 'Burger', 12.5, 2)], { pref_table_booking_id: booking });
     const server = await open({
       addOrdersV2: ok({ ...placed, paymenturl: 'http://site/Payment/CardPayment.aspx?orderId=2001' }),
     });
@@ -289,9 +300,12 @@ describe('placing the order', () => {
       orderId: 2001,
       myUrl: 'http://site/Payment/CardPayment.aspx?orderId=2001',
       fromWhere: 'cart',
+      preOrder: true,
     });
-    expect(server.bodies('addOrdersV2')[0].OrderInfo).toMatchObject({ paymentmode: 2, ispaypal: true });
+    expect(server.bodies('addOrdersV2')[0].OrderInfo).toMatchObject({ paymentmode: 2, ispaypal: true, bookingId: 88 });
     expect(localStorage.getItem('pref_cartItems')).not.toBeNull();
+    // Not paid yet: the booking stays stored for this pre-order.
+    expect(JSON.parse(localStorage.getItem('pref_table_booking_id')!)).toEqual(booking);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { deleteDeliveryAddress } from '../core/api';
+import { replyOutcome } from '../core/replyOutcome';
 import { useAppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';
@@ -51,8 +52,7 @@ export default function SelectDeliveryAddressDialog({
     const row = askDelete;
     setAskDelete(null);
     if (!row) return;
-    const action = await dispatch(deleteDeliveryAddress(row.deliveryaddressId));
-    if (action.error || typeof action.payload !== 'object' || Number(action.payload?.status) !== 1) return;
+    if (!replyOutcome(await dispatch(deleteDeliveryAddress(row.deliveryaddressId))).ok) return;
     onAddressDeleted(row.deliveryaddressId);
   };
 

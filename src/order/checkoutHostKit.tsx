@@ -46,6 +46,7 @@ export function hostState(overrides: Partial<HostState> = {}): HostState {
 
 export interface Host {
   state: () => HostState;
+  set: (patch: Partial<HostState>) => void;
   instance: { isTodayOrder: boolean; deliveryChargeResult: DeliveryChargeReply | null };
   delivery: ReturnType<typeof useDelivery>;
   tableQr: ReturnType<typeof useTableQr>;
@@ -83,6 +84,7 @@ export function CheckoutHost({
     instance: fixed.instance,
     lines: () => lines,
     showFirst: (message) => set({ dialog: 'first', alertMessage: message }),
+    setLoading: (on) => set({ isloading: on }),
     displayGrandTotal: fixed.displayGrandTotal,
   });
   const tableQr = useTableQr({
@@ -95,7 +97,7 @@ export function CheckoutHost({
     openScanScreen: fixed.openScanScreen,
     closeScanScreen: fixed.closeScanScreen,
   });
-  expose({ state: () => ref.current, delivery, tableQr, ...fixed });
+  expose({ state: () => ref.current, set, delivery, tableQr, ...fixed });
   const s = ref.current;
   return (
     <View>

@@ -119,9 +119,17 @@ describe('the totals', () => {
 describe('the stored booking', () => {
   it.each([
     ['a record', booking(5), true],
+    ['a deposit of 0', booking(0), true],
+    ['a deposit written as text', booking('10.00'), true],
     ['the empty text', '', false],
     ['nothing stored', null, false],
     ['0 before the read', 0, false],
+    ['a record without a booking', { a: {} }, false],
+    ['a booking id of 0', { ...booking(5), bookingId: 0 }, false],
+    ['a negative deposit', booking(-5), false],
+    ['a deposit that is no number', booking('ten'), false],
+    ['an endless deposit', booking('Infinity'), false],
+    ['no deposit', { ...booking(5), bookingDepositAmount: undefined }, false],
   ])('%s', (_name, value, isBooking) => {
     expect(readBooking(value) !== null).toBe(isBooking);
   });

@@ -6,6 +6,7 @@ import { formatMoney } from '../core/texts';
 import { lineUnitPrice, type CartLine } from './cart';
 import type { SubOption } from '../menu/menuRecords';
 import { giftVoucherRowKey } from './walletOffersLogic';
+import { asBookingRecord, depositAmount, type TableBookingRecord } from '../booking/bookingRecord';
 
 /** The result of an offer reply: the venue's default offer or a code's offer. */
 export interface OfferDiscount {
@@ -17,14 +18,7 @@ export interface OfferDiscount {
   [member: string]: unknown;
 }
 
-/** The booking that the order belongs to, as stored under pref_table_booking_id. */
-export interface TableBookingRecord {
-  bookingId: unknown;
-  contactTime: string;
-  contactDate: string;
-  bookingDepositAmount: number | string;
-  [member: string]: unknown;
-}
+export type { TableBookingRecord };
 
 /** A number out of a value that may arrive as text; anything that is not a number counts as 0. */
 export function amountOf(value: unknown): number {
@@ -36,14 +30,15 @@ export function amountOf(value: unknown): number {
   return 0;
 }
 
-/** The stored booking, or null for none (the stored empty text, nothing stored, or anything else). */
-export function readBooking(value: unknown): TableBookingRecord | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as TableBookingRecord) : null;
-}
+/**
+ * The stored booking, or null for none: the stored empty text, nothing stored, or a record without a
+ * booking id or a deposit of 0 or more.
+ */
+export const readBooking = asBookingRecord;
 
 /** The booking's deposit in pounds, read as a number even when the server wrote it as text. */
 export function depositOf(booking: TableBookingRecord | null): number {
-  return booking ? amountOf(booking.bookingDepositAmount) : 0;
+  return (booking && depositAmount(booking.bookingDepositAmount)) ?? 0;
 }
 
 /** The discount an offer gives, when it gives one (above 0); else 0. */

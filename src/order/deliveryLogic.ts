@@ -1,6 +1,7 @@
 // Decisions of the delivery and takeaway panels of the checkout: which address is chosen, what the
 // delivery charge request carries, the earliest times and what a picked time becomes.
 import type { PlaceDetails } from '../platform/addressSearch';
+import type { ReplyOutcome } from '../core/replyOutcome';
 
 /** One saved delivery address of the guest. */
 export interface DeliveryAddress {
@@ -84,6 +85,47 @@ export function chargeAmounts(s: ChargeAmountInput): { totalAmount: number; disc
   }
   if (s.deliveryCharges > 0) total -= s.deliveryCharges;
   return { totalAmount: total, discountAmount: discount };
+}
+
+/** What a charge request was for: the address and the discount of that time. */
+export interface ChargeFor {
+  addressId: unknown;
+  discountAmount: number;
+}
+
+export const sameChargeFor = (a: ChargeFor | null, b: ChargeFor | null): boolean =>
+  !!a &&
+  !!b &&
+  a.addressId !== undefined &&
+  a.addressId !== null &&
+  Number(a.addressId) === Number(b.addressId) &&
+  a.discountAmount === b.discountAmount;
+
+/** A charge reply that came back, read, and held with what it was asked for. */
+export interface HeldCharge {
+  for: ChargeFor;
+  outcome: ReplyOutcome<DeliveryChargeReply['result']>;
+}
+
+/** What PLACE ORDER finds of the charge for the address and discount now shown. */
+export type ChargeCheck =
+  { kind: 'missing' } | { kind: 'refused'; message: string } | { kind: 'priced'; nextDayOnly: boolean };
+
+/**
+ * The charge that counts is the reply for the address and discount now shown: none held, or one held
+ * for another address or discount, is missing; a reply whose status is not 1 is a refusal.
+ */
+export function chargeCheck(held: HeldCharge | null, now: ChargeFor): ChargeCheck {
+  if (!held || !sameChargeFor(held.for, now)) return { kind: 'missing' };
+  const outcome = held.outcome;
+  if (!outcome.ok) return { kind: 'refused', message: outcome.message };
+  return { kind: 'priced', nextDayOnly: outcome.result?.istommorowdelivery === true };
+}
+
+/** The charge of a good reply, in pounds; anything but a finite number of 0 or more is 0. */
+export function chargeOf(result: DeliveryChargeReply['result']): number {
+  const n = Number(result?.deliveryCharges);
+  return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 /** The order's venue id: that of the first cart line's venue record. */

@@ -7,7 +7,8 @@ type WireId = number | string;
 declare module '../core/routes' {
   interface RouteParamList {
     OrderDetails: { headerName: string; subHeadeName: string; locationId: WireId; fromWhere: string };
-    WebViewScreen: { orderId: WireId; myUrl: string; fromWhere: string };
+    /** `preOrder`: the order is a booking's pre-order, whose deposit a payment uses up. */
+    WebViewScreen: { orderId: WireId; myUrl: string; fromWhere: string; preOrder: boolean };
     /** Without an order id it scans a table for the checkout; with one, it confirms that order's code. */
     ScanScreen: { headerName: string; fromWhere: string; orderId: WireId };
     OrderInvoice: { fromWhere: string; applyDefaultCodeValue: string };

@@ -10,6 +10,8 @@ import { useMounted } from '../core/useMounted';
 import {
   afterDelete,
   chargeAmounts,
+  chargeCheck,
+  chargeOf,
   chooseAddress,
   deliveryPick,
   DeliveryTiming,
@@ -17,9 +19,13 @@ import {
   hasAddressId,
   hhmm,
   orderVenueId,
+  sameAddress,
+  sameChargeFor,
   todayAt,
+  type ChargeFor,
   type DeliveryAddress,
   type DeliveryChargeReply,
+  type HeldCharge,
 } from './deliveryLogic';
 
 /** The checkout state fields that the delivery and takeaway panels read and write. */
@@ -59,6 +65,7 @@ export interface DeliveryLink {
   lines(): { locationObject?: Record<string, unknown> }[];
   /** The first message dialog. */
   showFirst(message: string): void;
+  setLoading(on: boolean): void;
   displayGrandTotal(): void;
 }
 
@@ -67,8 +74,8 @@ export function useDelivery(link: DeliveryLink) {
   const own = useRef({
     calenderMinDate: undefined as Date | undefined,
     calenderDeliveryMinDate: undefined as Date | undefined,
-    /** Each charge request gets a number; only the reply of the latest one counts. */
-    chargeRequest: 0,
+    /** The last charge reply that came back for the address shown, with the discount it was asked with. */
+    held: null as HeldCharge | null,
   }).current;
   const mounted = useMounted();
   const s = () => link.state();
@@ -76,9 +83,36 @@ export function useDelivery(link: DeliveryLink) {
   const earliestTakeaway = () => earliestTime(venue(), venue().takeawayextratime);
   const earliestDelivery = () => earliestTime(venue(), venue().ordersubmittime);
 
-  const calculateDeliveryChargesTask = async (addressId: unknown) => {
-    const asked = ++own.chargeRequest;
+  /** What a charge asked now would be for: the address shown and the discount applied. */
+  const chargeNow = (): ChargeFor => ({
+    addressId: s().selectedAddressObject?.deliveryaddressId,
+    discountAmount: chargeAmounts(s()).discountAmount,
+  });
+
+  /** No charge is held: the one in the totals leaves them. */
+  const dropCharge = () => {
+    own.held = null;
+    link.instance.deliveryChargeResult = null;
+    if (s().deliveryCharges !== 0) {
+      link.set({ deliveryCharges: 0 });
+      link.displayGrandTotal();
+    }
+  };
+
+  /** Another address shown: the charge of the one before no longer counts. */
+  const showAddress = (address: DeliveryAddress) => {
+    if (!sameAddress(address, s().selectedAddressObject)) dropCharge();
+    link.set({ isAddressSelected: true, selectedAddressObject: address });
+  };
+
+  /**
+   * Asks the charge of an address. Only a reply for the address and discount shown when it comes back
+   * counts; a failed request changes nothing. Asked by PLACE ORDER, it shows the loader and a failure.
+   */
+  const calculateDeliveryChargesTask = async (addressId: unknown, forPlacing = false) => {
     const { totalAmount, discountAmount } = chargeAmounts(s());
+    const asked: ChargeFor = { addressId, discountAmount };
+    if (forPlacing) link.setLoading(true);
     const action = await dispatch(
       calculateDeliveryCharges(
         addressId,
@@ -88,12 +122,21 @@ export function useDelivery(link: DeliveryLink) {
         discountAmount,
       ),
     );
-    if (!mounted.alive() || asked !== own.chargeRequest) return;
-    if (action.error || typeof action.payload !== 'object' || action.payload === null) return;
-    const reply = action.payload as DeliveryChargeReply;
-    link.instance.deliveryChargeResult = reply;
-    if (Number(reply.status) !== 1) return;
-    link.set({ deliveryCharges: Number(reply.result?.deliveryCharges) || 0 });
+    if (!mounted.alive()) return;
+    if (forPlacing) link.setLoading(false);
+    const outcome = replyOutcome<DeliveryChargeReply['result']>(action);
+    if (!sameChargeFor(asked, chargeNow())) return;
+    if (!outcome.ok && outcome.reply === null) {
+      if (forPlacing) link.showFirst(outcome.message);
+      return;
+    }
+    own.held = { for: asked, outcome };
+    link.instance.deliveryChargeResult = outcome.reply;
+    if (!outcome.ok) {
+      if (forPlacing) link.showFirst(outcome.message);
+      return;
+    }
+    link.set({ deliveryCharges: chargeOf(outcome.result) });
     link.later(DeliveryTiming.totalsAfterCharge, link.displayGrandTotal);
   };
 
@@ -104,7 +147,7 @@ export function useDelivery(link: DeliveryLink) {
       link.set({ isAddressSelected: false });
       return;
     }
-    link.set({ isAddressSelected: true, selectedAddressObject: chosen });
+    showAddress(chosen);
     void calculateDeliveryChargesTask(chosen.deliveryaddressId);
   };
 
@@ -151,13 +194,21 @@ export function useDelivery(link: DeliveryLink) {
       if (hasAddressId(chosen)) void calculateDeliveryChargesTask(chosen.deliveryaddressId);
     },
 
+    /** What PLACE ORDER finds of the charge for the address and discount shown. */
+    chargeForPlacing: () => chargeCheck(own.held, chargeNow()),
+    /** PLACE ORDER found no charge for the address shown: it is asked again. */
+    askChargeForPlacing() {
+      void calculateDeliveryChargesTask(s().selectedAddressObject?.deliveryaddressId, true);
+    },
+
     onAddressRowPress: () => link.set({ isAddressSelected: !s().isAddressSelected }),
     openAddDialog: () => link.set({ isAddAddressVisible: true }),
     closeAddDialog: () => link.set({ isAddAddressVisible: false }),
     openSelectDialog: () => link.set({ isAddressListVisible: true }),
     closeSelectDialog: () => link.set({ isAddressListVisible: false }),
     onConfirmAddress(address: DeliveryAddress) {
-      link.set({ isAddressListVisible: false, isAddressSelected: true, selectedAddressObject: address });
+      link.set({ isAddressListVisible: false });
+      showAddress(address);
       void calculateDeliveryChargesTask(address.deliveryaddressId);
     },
     /** A deleted address leaves the list; when it was the chosen one, nothing stays chosen. */
@@ -165,13 +216,14 @@ export function useDelivery(link: DeliveryLink) {
       const { list, chosenGone } = afterDelete(s().arrAddress, deliveryaddressId, s().selectedAddressObject);
       link.set({ arrAddress: list });
       if (chosenGone) {
-        // A charge still on its way for the deleted address no longer counts.
-        own.chargeRequest++;
+        // Nothing is chosen: the deleted address's charge leaves the totals, and one still on its way
+        // for it no longer counts.
         link.set({
           selectedAddressObject: {},
           isAddressSelected: false,
           isAddressListVisible: list.length > 0 && s().isAddressListVisible,
         });
+        dropCharge();
       }
     },
 

@@ -17,10 +17,10 @@ import {
   getUserData,
   keyValueStore,
   HelperKeys,
-  NO_BOOKING,
   parseStored,
   PrefKeys,
 } from '../core/storage';
+import { readStoredBooking, resetBooking } from '../booking/bookingRecord';
 import { useAppDispatch } from '../core/store';
 import { useMounted } from '../core/useMounted';
 import { fetchAppMsg, getStringMessage, type AppMessageMap } from '../core/texts';
@@ -37,6 +37,7 @@ import {
   type TableBookingRecord,
 } from './checkoutTotals';
 import { useDelivery, type DeliveryFields } from './useDelivery';
+import { hasAddressId } from './deliveryLogic';
 import { useTableQr } from './useTableQr';
 import { appliedGiftVoucher, useWalletOffers } from './useWalletOffers';
 import { buildOrderRequest, PaymentCode } from './orderRequest';
@@ -222,6 +223,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     instance,
     lines,
     showFirst,
+    setLoading: (on) => set({ isloading: on }),
     displayGrandTotal: () => displayGrandTotal(),
   });
   const tableQr = useTableQr({
@@ -375,9 +377,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     void keyValueStore.getItem(HelperKeys.pref_OrderType).then((text) => {
       if (text !== null) set({ PredefineOrderType: text });
     });
-    void keyValueStore.getItem(PrefKeys.pref_table_booking_id).then((text) => {
-      set({ tableBookingObject: parseStored<TableBookingRecord | string | 0>(text, '') });
-    });
+    void readStoredBooking().then((record) => set({ tableBookingObject: record ?? '' }));
     void getUserData().then((customer) => {
       if (!customer) return;
       set({ userInfo: customer });
@@ -429,24 +429,27 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     else directPayByCashOrder();
   };
 
+  /** A delivery goes to the address shown, at its charge (for the discount shown), never at an older one. */
+  const deliveryReady = (): boolean => {
+    const s = state();
+    if (!s.isAddressSelected || !hasAddressId(s.selectedAddressObject)) {
+      showSecond(getStringMessage('select_add_delivery_address'));
+      return false;
+    }
+    const charge = delivery.chargeForPlacing();
+    if (charge.kind === 'missing') delivery.askChargeForPlacing();
+    else if (charge.kind === 'refused') showFirst(charge.message);
+    else if (charge.nextDayOnly && instance.isTodayOrder) {
+      set({ isVisibleTwoButtonDialog: true, alertMessageTwoBtn: getStringMessage('tomorrow_order_placing') });
+    } else return true;
+    return false;
+  };
+
   const runPlaceOrder = () => {
     const s = state();
     if (s.ordertype === 2) {
-      if (!s.isAllVouchers && !s.isAddressSelected) {
-        showSecond(getStringMessage('select_add_delivery_address'));
-        return;
-      }
-      const held = instance.deliveryChargeResult;
-      if (held) {
-        if (Number(held.status) !== 1) {
-          showFirst(String(held.message ?? ''));
-          return;
-        }
-        if (held.result?.istommorowdelivery === true && instance.isTodayOrder) {
-          set({ isVisibleTwoButtonDialog: true, alertMessageTwoBtn: getStringMessage('tomorrow_order_placing') });
-          return;
-        }
-      }
+      // Vouchers alone need no address and no charge.
+      if (!s.isAllVouchers && !deliveryReady()) return;
     } else if (s.ordertype === 1) {
       set({ roomNO: '', trayCharge: 0 });
     } else if (s.QRType === 0 && !s.isAllVouchers && !booking()) {
@@ -476,17 +479,20 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
       return;
     }
     const result = outcome.result ?? {};
-    // The booking's deposit is used up by this order: the next order is not its pre-order.
-    if (booking()) void keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING);
+    const preOrder = booking() !== null;
     if (state().transactionPaymentType === PaymentCode.card) {
+      // The booking's deposit is used up only once the card page says the order was paid.
       set({ transactionPaymentType: PaymentCode.none });
       navigation.push('WebViewScreen', {
         orderId: result.orderId,
         myUrl: result.paymenturl,
         fromWhere: fromWhere.get(),
+        preOrder,
       });
       return;
     }
+    // Placed by cash or with nothing to pay: the booking's deposit is used up, the next order is not its pre-order.
+    if (preOrder) resetBooking();
     set({ orderPlaceId: result.orderId, alertMessage: String(result.message ?? ''), orderPlaceDialog: true });
   };
 

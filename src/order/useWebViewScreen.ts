@@ -8,6 +8,7 @@ import { ServerConfig } from '../core/ServerConfig';
 import { useAppDispatch } from '../core/store';
 import { appOrigin, type WebViewNavigation } from '../platform/webView';
 import { clearCartOnly } from './cart';
+import { resetBooking } from '../booking/bookingRecord';
 import { markerWatch } from './webViewScreenLogic';
 import { useMounted } from '../core/useMounted';
 
@@ -18,7 +19,7 @@ export const AFTER_PAYMENT_MS = 300;
 export function useWebViewScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const { orderId, myUrl = '', fromWhere: fromWhereParam } = useRouteParams('WebViewScreen');
+  const { orderId, myUrl = '', fromWhere: fromWhereParam, preOrder = false } = useRouteParams('WebViewScreen');
 
   // Created once: the origin tag is copied, the site whose addresses count is fixed.
   const [watch] = useState(() => {
@@ -36,6 +37,9 @@ export function useWebViewScreen() {
     if (!report.url) return;
     lastAddress.current = report.url;
     for (const marker of watch(report.url)) {
+      // Paid: a pre-order has used up its booking's deposit. A cancel, the back arrow or an app closed on
+      // the page leave the booking stored for the next try.
+      if (marker !== 'cancelOrder' && preOrder) resetBooking();
       if (marker === 'cancelOrder') {
         void dispatch(cancelOrderAPI(cancelledPaymentReport(orderId))).then(() => navigation.goBack());
       } else if (marker === 'vieworder') {
