@@ -79,11 +79,15 @@ describe('the screens pass axe-core without critical or serious findings', () =>
     await context.close();
   });
 
-  it('on the points, the order history and an order', async () => {
+  it('on the points, the favourites, the order history and an order', async () => {
     const { page, context } = await openDashboard(h, { venue: harbour });
     const { found, check } = checker(page);
     await openRewardPoints(page);
     await check('RewardPoints');
+    await byId(page, 'header-back').click();
+    await byId(page, 'dashboard-tile-2').click();
+    await byId(page, 'favourite-row-0').waitFor();
+    await check('favourites');
     await byId(page, 'header-back').click();
     await byId(page, 'dashboard-tile-5').click();
     await screen(page, 'screen-orderlisting').waitFor();
