@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, PHONE_VIEWPORT, screen, script, setUpHarness } from './harness';
-import { byId } from './steps';
+import { byId, openDashboard } from './steps';
+import { burger, openCheckout, placeOrder } from './checkoutSteps';
 import { appMessages, venues } from '../sandbox/data';
 import { menuMethods } from '../sandbox/methods/menu';
 
@@ -96,6 +97,91 @@ describe('long server texts', () => {
       expect(tab.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
       expect(tab.height).toBeLessThan(80);
     }
+    // The title holds its one line; a sub-category heading of 2,000 words leaves the first tiles on screen.
+    const title = await box(page, 'header-title');
+    expect(title.height).toBeLessThan(40);
+    expect(title.x + title.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    const heading = page
+      .getByTestId(/^menu-section-/)
+      .filter({ visible: true })
+      .first();
+    expect((await heading.boundingBox())!.height).toBeLessThan(120);
+    const tile = page
+      .getByTestId(/^menu-item-\d+$/)
+      .filter({ visible: true })
+      .first();
+    expect((await tile.boundingBox())!.y).toBeLessThan(PHONE_VIEWPORT.height);
+    await context.close();
+  });
+
+  it.each([
+    ['one run of 10,000 characters', run(10000)],
+    ['2,000 words', words(2000)],
+  ])('the placed-order dialog with %s scrolls its text and keeps both buttons on screen', async (_case, text) => {
+    const { page, context } = await openCheckout(h, [burger(1)]);
+    script(h, 'addOrdersV2', {
+      reply: { status: 1, message: 'Success', result: { orderId: 9001, paymenturl: '', message: text } },
+    });
+    await placeOrder(page, 'cash');
+    await byId(page, 'order-placed-dialog-message').waitFor();
+    await onScreen(page, 'order-placed-dialog-negative');
+    await onScreen(page, 'order-placed-dialog-positive');
+    expect(await pageWidth(page)).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    await byId(page, 'order-placed-dialog-positive').click();
+    await screen(page, 'screen-Dashboard').waitFor();
+    await context.close();
+  });
+
+  it('a long queue position stays within the screen and its button stays on it', async () => {
+    script(h, 'getTableVirtualWaitingByCustomer', {
+      reply: {
+        status: 1,
+        message: '',
+        result: { Booking: [{ Id: 4, locationId: 363, customerId: 1001, noOfPeople: 2, estimatedNo: run(10000) }] },
+      },
+    });
+    const { page, context } = await openDashboard(h);
+    await byId(page, 'dashboard-queue').click();
+    await screen(page, 'screen-VirtualQueue').waitFor();
+    const position = await box(page, 'queue-position');
+    expect(position.x).toBeGreaterThanOrEqual(0);
+    expect(position.x + position.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    expect(await pageWidth(page)).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    await onScreen(page, 'queue-leave');
+    await context.close();
+  });
+
+  it('a booking with a long time wraps within the screen, in the list and on its own screen', async () => {
+    const booking = {
+      Id: 7001,
+      orderId: 0,
+      orderstatus: 1,
+      orderstatusText: 'Confirmed',
+      isUpcomingBooking: true,
+      displaybookingtime: run(10000),
+      bookingtime: words(2000),
+      noOfPerson: 4,
+      bookingAmount: 20,
+      locationId: 363,
+      bookingdate: '12/31/2026',
+    };
+    script(h, 'getTableBookingHistoryByCustomer', {
+      reply: { status: 1, message: '', result: { upComingBooking: [booking], pastBooking: [] } },
+    });
+    const { page, context } = await openDashboard(h);
+    await byId(page, 'dashboard-book-table').click();
+    await byId(page, 'book-history').click();
+    await screen(page, 'screen-TableBookings').waitFor();
+    await byId(page, 'booking-row-upcoming').waitFor();
+    expect(await pageWidth(page)).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    const status = await box(page, 'booking-status');
+    expect(status.x + status.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    await onScreen(page, 'bookings-book-table');
+    await byId(page, 'booking-row-upcoming').click();
+    await screen(page, 'screen-BookingFor').waitFor();
+    const when = await box(page, 'booking-for-when');
+    expect(when.x + when.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    expect(await pageWidth(page)).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
     await context.close();
   });
 });

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, requests, screen, script, setUpHarness, waitForRequest } from './harness';
 import { byId, openDashboard, openParentCategories, openParentCategory, submitLogin } from './steps';
 import { DEMO_PASSWORD, DEMO_PHONE } from './demo';
+import { burger, openCheckout, placeOrder } from './checkoutSteps';
 
 // A guest who taps again and again: every button that sends a request sends it once.
 const h = setUpHarness();
@@ -14,6 +15,13 @@ const tapsAtOnce = (target: Locator, times: number) =>
   target.evaluate((element, n) => {
     for (let i = 0; i < n; i++) (element as HTMLElement).click();
   }, times);
+
+/** The screens the guest sees. */
+const shownScreens = (page: Page) =>
+  page
+    .locator('[data-testid^="screen-"]')
+    .filter({ visible: true })
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 
 const rowNames = (page: Page) =>
   page
@@ -68,5 +76,24 @@ describe('repeated taps', () => {
     expect(await rowNames(second.page)).toEqual(before.slice(1));
     expect(requests(h, 'DeleteFavorite')).toHaveLength(1);
     await second.context.close();
+  });
+});
+
+describe('taps on a closing dialog', () => {
+  it('quick taps on the placed dialog OK close it and lead to the Dashboard, and reach nothing beneath', async () => {
+    const { page, context } = await openCheckout(h, [burger(1)]);
+    await placeOrder(page, 'cash');
+    const ok = byId(page, 'order-placed-dialog-positive');
+    await ok.waitFor();
+    const at = (await ok.boundingBox())!;
+    const x = at.x + at.width / 2;
+    const y = at.y + at.height / 2;
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.click(x, y);
+      await pause(page, 150);
+    }
+    await pause(page, 1000);
+    expect(await shownScreens(page)).toEqual(['screen-Dashboard']);
+    await context.close();
   });
 });

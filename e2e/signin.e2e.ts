@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, requests, routeScreen, screen, script, setUpHarness, waitForRequest } from './harness';
 import { byId } from './steps';
+import { fries } from './checkoutSteps';
 import { arms, DEMO_PASSWORD, DEMO_PHONE, harbour } from './demo';
 
 const h = setUpHarness();
@@ -232,7 +233,7 @@ describe('venue choice', () => {
   });
 
   it('asks before emptying a cart of another venue: cancel keeps it, confirm empties it', async () => {
-    const cart = JSON.stringify([{ menuItemId: 1, qtyCount: 1, locationObject: arms }]);
+    const cart = JSON.stringify([{ ...fries(1), locationObject: arms }]);
     const { page, context } = await openApp(h, {
       storage: { pref_login: JSON.stringify(signedIn), pref_cartItems: cart },
     });
@@ -256,7 +257,7 @@ describe('venue choice', () => {
   });
 
   it('keeps a cart of the chosen venue without asking', async () => {
-    const cart = JSON.stringify([{ menuItemId: 1, qtyCount: 1, locationObject: arms }]);
+    const cart = JSON.stringify([{ ...fries(1), locationObject: arms }]);
     const { page, context } = await openApp(h, {
       storage: { pref_login: JSON.stringify(signedIn), pref_cartItems: cart },
     });

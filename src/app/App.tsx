@@ -4,8 +4,9 @@ import { TopBannerHost } from '../platform/banner';
 import { SnackbarHost } from '../platform/snackbar';
 import { ToastHost } from '../platform/toast';
 import { SystemAlertHost } from '../platform/systemAlert';
+import { TapShieldHost } from '../ui/TapShield';
 
-/** The screen stack with the top banner, snackbar, toast and system alert hosts drawn over every screen. */
+/** The screen stack with the top banner, snackbar, toast, system alert and tap shield hosts over every screen. */
 export default function App() {
   return (
     <View style={styles.fill}>
@@ -14,6 +15,7 @@ export default function App() {
       <SnackbarHost />
       <ToastHost />
       <SystemAlertHost />
+      <TapShieldHost />
     </View>
   );
 }

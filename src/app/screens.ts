@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import PlaceholderScreen from './PlaceholderScreen';
+import { withScreenBoundary } from './ScreenBoundary';
 import { routeNames, type RouteName } from '../core/routes';
 import type { ScreenLoader, ScreenLoaders } from '../core/screenLoaders';
 import Splash from './Splash';
@@ -52,7 +53,8 @@ export function onDemand(load: ScreenLoader): ComponentType<any> {
 export const screens: Record<RouteName, ComponentType<any>> = Object.fromEntries(
   routeNames.map((name) => {
     const loader = screenLoaders[name];
-    return [name, eager[name] ?? (loader ? onDemand(loader) : PlaceholderScreen)];
+    // Each screen in its own boundary: one that fails to draw (or to load) shows the failure, not a blank app.
+    return [name, withScreenBoundary(eager[name] ?? (loader ? onDemand(loader) : PlaceholderScreen))];
   }),
 ) as Record<RouteName, ComponentType<any>>;
 

@@ -145,6 +145,12 @@ describe('the start-up', () => {
     ['version check', 'CheckAppVersion', d({ status: 1, message: 'Success' }), 'Something went wrong'],
     ['version check', 'CheckAppVersion', d({ status: 1, message: 'Success', result: null }), 'Something went wrong'],
     [
+      'version check',
+      'CheckAppVersion',
+      d({ status: 1, message: 'Success', result: { isUpdateType: 0, updateMessage: '' } }),
+      'Something went wrong',
+    ],
+    [
       'text table',
       'getAppMessages',
       { ok: false, kind: 'noConnection' },

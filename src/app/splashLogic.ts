@@ -2,8 +2,8 @@ import type { PushService } from '../platform/push';
 import { getAppMessages, getLocationTask, checkversionTask } from '../core/api';
 import { AppConstants } from '../core/AppConstants';
 import { AppSingleton, type AppMessage } from '../core/AppSingleton';
-import { SOMETHING_WENT_WRONG, type ApiAction, type ServerReply } from '../core/callServer';
-import { replyOutcome } from '../core/replyOutcome';
+import { type ApiAction, type ServerReply } from '../core/callServer';
+import { recordWith, replyOutcome } from '../core/replyOutcome';
 import type { Params } from '../core/navigation';
 import type { RouteName } from '../core/routes';
 import {
@@ -156,15 +156,14 @@ export function createStartUp(deps: StartUpDeps, view: SplashView): StartUp {
       checkversionTask(customer ? (customer.customerId ?? 0) : 0, venue ? (venue.locationId ?? 0) : 0),
     );
     view.setLoading(false);
-    const failure = failureMessage(action);
-    if (failure !== null) return view.showAlert(failure);
-    const result = (action.payload as ServerReply).result;
-    const record = result && typeof result === 'object' && !Array.isArray(result) ? result : null;
-    // A reply without its version record is a failed check, not a maintenance notice.
-    if (!record) return view.showAlert(SOMETHING_WENT_WRONG);
+    // A reply without its version record, or one that does not say whether the app is approved, is a
+    // failed check, not a maintenance notice.
+    const outcome = replyOutcome<Record<string, unknown>>(action, recordWith('isAppApproved'));
+    if (!outcome.ok) return view.showAlert(outcome.message);
+    const record = outcome.result;
     void pref_setCheckversion(JSON.stringify(record));
-    const message = record && record.updateMessage !== undefined ? String(record.updateMessage ?? '') : '';
-    storeUrl = record && typeof record.url === 'string' ? record.url : '';
+    const message = record.updateMessage !== undefined ? String(record.updateMessage ?? '') : '';
+    storeUrl = typeof record.url === 'string' ? record.url : '';
     switch (versionOutcome(record)) {
       case 'maintenance':
         view.showMaintenance(message);

@@ -27,7 +27,7 @@ export default function VirtualQueue() {
         <Text style={[BookingStyles.subtitle, BookingStyles.centred]}>{fetchAppMsg(appMsg, 'your_position_is')}</Text>
         <View style={styles.round}>
           <Image source={AppImages.unusedLoyltyround_withouttext} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.position} testID="queue-position">
+          <Text style={styles.position} testID="queue-position" numberOfLines={1} ellipsizeMode="tail">
             {String(queue.entry.estimatedNo ?? '')}
           </Text>
         </View>
@@ -56,5 +56,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: AppDimens.fontsize_24 * 2,
     color: AppColors.white,
+    // The position holds its one line within the round, however long the server makes it.
+    maxWidth: '100%',
+    paddingHorizontal: 16,
   },
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ApiAction } from '../core/callServer';
 import { depositFor, depositLines, reservationOutcome } from './tableCheckoutLogic';
 
 const slot = { fromTime: '19.30', toTime: '21.00', isAvailable: true, tableNoOfPeople: 4 };
@@ -54,9 +55,14 @@ describe('the reservation', () => {
     expect(JSON.stringify(deposit.totalcharges)).toBe('9.99');
   });
 
-  it.each([
+  it.each<[string, ApiAction, string]>([
     ['refused', { type: 'T', payload: { status: 0, message: 'Taken', result: null }, error: false }, 'Taken'],
     ['failed', { type: 'T', payload: 'Something went wrong', error: true }, 'Something went wrong'],
+    ...[undefined, '', 'javascript:alert(1)', 'data:text/html,x'].map((paymentUrl): [string, ApiAction, string] => [
+      `accepted with the deposit page ${JSON.stringify(paymentUrl)}`,
+      { type: 'T', payload: { status: 1, message: '', result: { bookingId: 55, paymentUrl } }, error: false },
+      'Something went wrong',
+    ]),
   ])('%s: a text and nothing to store', (_name, action, message) => {
     expect(reservationOutcome(action, '03/05/2024', 3, slot, deposit)).toEqual({ ok: false, message });
   });

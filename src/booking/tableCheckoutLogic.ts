@@ -6,6 +6,7 @@ import type { TableBookingRecord } from './bookingRecord';
 import type { TimeSlot } from './bookTable2Logic';
 import { replyOutcome } from '../core/replyOutcome';
 import { isRecord } from '../core/records';
+import { webAddress } from '../platform/webView';
 
 export interface Deposit {
   /** The venue's charge per person. */
@@ -67,12 +68,10 @@ export function reservationOutcome(
   slot: TimeSlot,
   deposit: Deposit,
 ): ReservationOutcome {
-  const outcome = replyOutcome(action);
+  // Accepted without a web address of its deposit page, a reservation has nothing to open: a failure.
+  const outcome = replyOutcome(action, (r) => isRecord(r) && webAddress(r.paymentUrl) !== null);
   if (!outcome.ok) return { ok: false, message: outcome.message };
-  const result = (isRecord(outcome.result) ? outcome.result : {}) as {
-    bookingId?: number | string;
-    paymentUrl?: unknown;
-  };
+  const result = outcome.result as { bookingId?: number | string; paymentUrl: string };
   return {
     ok: true,
     record: {
@@ -82,7 +81,7 @@ export function reservationOutcome(
       bookingDepositAmount: deposit.totalcharges,
     },
     paymentParams: {
-      myUrl: typeof result.paymentUrl === 'string' ? result.paymentUrl : '',
+      myUrl: result.paymentUrl,
       strDate,
       strTime: slot.fromTime,
       noOfPeople,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiClient, type ClientResult } from './apiClient';
 import { AppSingleton } from './AppSingleton';
-import { getLoyaltyPointList } from './loyaltyPointList';
+import { getLoyaltyPointList, loyaltyListBody, loyaltyListOutcome } from './loyaltyPointList';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -45,5 +45,38 @@ describe('the loyalty-offer list request', () => {
     expect((await getLoyaltyPointList(body)).message).toBe('You seem to be offline');
     vi.spyOn(apiClient, 'post').mockResolvedValueOnce({ ok: false, kind: 'httpStatus' });
     expect((await getLoyaltyPointList(body)).message).toBe('Please try again');
+  });
+});
+
+describe('reading the loyalty-offer list reply', () => {
+  it('asks with the guest and the venue, in wire order', () => {
+    expect(JSON.stringify(loyaltyListBody({ customerId: 1001 }, { locationId: 364 }))).toBe(
+      '{"restaurantId":147,"customerId":1001,"LocationId":364,"languageId":1}',
+    );
+  });
+
+  const offer = { id: 1, title: 'Free pint', loyaltyPoint: 50 };
+  const through = (data: unknown) => ({ status: true, message: '', data }) as never;
+  it.each([
+    [
+      'status 1',
+      through({ status: 1, message: '', result: { LoyaltyPoint: [offer, null, 3] } }),
+      { ok: true, offers: [offer] },
+    ],
+    [
+      'status "1" as text',
+      through({ status: '1', message: 'Success', result: { LoyaltyPoint: [offer] } }),
+      { ok: true, offers: [offer] },
+    ],
+    ['status 1 without a list', through({ status: 1, message: '', result: null }), { ok: true, offers: [] }],
+    [
+      'status 2',
+      through({ status: 2, message: 'No offers yet', result: null }),
+      { ok: false, message: 'No offers yet' },
+    ],
+    ['a refusal', through({ status: 0, message: 'Not now', result: null }), { ok: false, message: 'Not now' }],
+    ['a failed call', { status: false, message: 'Too slow', data: null } as never, { ok: false, message: 'Too slow' }],
+  ])('after %s', (_case, reply, outcome) => {
+    expect(loyaltyListOutcome(reply)).toEqual(outcome);
   });
 });

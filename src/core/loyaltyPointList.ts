@@ -1,5 +1,7 @@
 import { apiClient } from './apiClient';
 import { readReply, type ServerReply } from './callServer';
+import { isRecord } from './records';
+import { replyOutcome } from './replyOutcome';
 import { ServerConfig } from './ServerConfig';
 import { getStringMessage } from './texts';
 
@@ -10,6 +12,16 @@ export interface LoyaltyPointListReply {
   /** "" on success, else the failure text. */
   message: string;
   data: ServerReply | null;
+}
+
+/** The body of the loyalty-offer list request, in wire order. */
+export function loyaltyListBody(customer: { customerId?: unknown } | null, venue: { locationId?: unknown } | null) {
+  return {
+    restaurantId: ServerConfig.restuarantId,
+    customerId: customer?.customerId,
+    LocationId: venue?.locationId,
+    languageId: 1,
+  };
 }
 
 /**
@@ -24,4 +36,30 @@ export async function getLoyaltyPointList(body: Record<string, unknown>): Promis
   }
   const key = !result.ok && result.kind === 'noConnection' ? 'slow_connection' : 'Request_Error';
   return { status: false, message: getStringMessage(key), data: null };
+}
+
+/** One offer of the loyalty-offer list; further fields travel with it. */
+export interface LoyaltyOffer {
+  id: number;
+  title: string;
+  image?: string;
+  loyaltyPoint: number;
+  [member: string]: unknown;
+}
+
+export type LoyaltyListOutcome = { ok: true; offers: LoyaltyOffer[] } | { ok: false; message: string };
+
+/**
+ * The one reading of a loyalty-offer list reply, by the reply convention: status 1 (a number or its
+ * text) gives the offers (the records of its LoyaltyPoint list), anything else the text to show.
+ */
+export function loyaltyListOutcome(reply: LoyaltyPointListReply): LoyaltyListOutcome {
+  const outcome = replyOutcome(
+    reply.status && reply.data
+      ? { type: 'getLoyaltyPointList', error: false, payload: reply.data }
+      : { type: 'getLoyaltyPointList', error: true, payload: reply.message },
+  );
+  if (!outcome.ok) return { ok: false, message: outcome.message };
+  const list = isRecord(outcome.result) ? outcome.result.LoyaltyPoint : undefined;
+  return { ok: true, offers: Array.isArray(list) ? (list.filter(isRecord) as LoyaltyOffer[]) : [] };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiAction } from './callServer';
-import { replyOutcome } from './replyOutcome';
+import { recordWith, replyOutcome } from './replyOutcome';
 
 const replied = (payload: unknown): ApiAction => ({
   type: 'T',
@@ -28,5 +28,20 @@ describe('replyOutcome', () => {
     ['no reply record', replied(null), { ok: false, kind: 'failed', message: '', reply: null }],
   ])('%s', (_name, action, outcome) => {
     expect(replyOutcome(action)).toMatchObject(outcome);
+  });
+});
+
+describe('replyOutcome with what a success needs', () => {
+  const needs = recordWith('orderId');
+  it.each([
+    ['a result with it', { status: 1, result: { orderId: 7 } }, { ok: true, result: { orderId: 7 } }],
+    ['it as 0', { status: 1, result: { orderId: 0 } }, { ok: true }],
+    ['no result', { status: 1, message: 'Success' }, { ok: false, kind: 'failed', message: 'Something went wrong' }],
+    ['it as null', { status: 1, result: { orderId: null } }, { ok: false, message: 'Something went wrong' }],
+    ['a list', { status: 1, result: [{ orderId: 7 }] }, { ok: false, message: 'Something went wrong' }],
+    ['a refusal keeps its message', { status: 0, message: 'Closed' }, { ok: false, message: 'Closed' }],
+    ['status 2 stays nothing to show', { status: 2, message: 'None' }, { ok: false, kind: 'nothing' }],
+  ])('%s', (_name, reply, outcome) => {
+    expect(replyOutcome(replied(reply), needs)).toMatchObject(outcome);
   });
 });

@@ -1,6 +1,6 @@
 import { SOMETHING_WENT_WRONG, type ApiAction, type ServerReply } from './callServer';
 import { asStoredCustomer } from './storage';
-import { asText } from './records';
+import { asText, isRecord } from './records';
 
 /**
  * What a screen makes of one resolved request. `ok` tells success from the rest; `kind` parts the rest
@@ -17,14 +17,29 @@ export function isSuccess(reply: { status?: unknown } | null | undefined): boole
   return !!reply && Number(reply.status) === 1;
 }
 
-/** Reads an action by the reply convention: a failed call, status 1, status 2, any other status. */
-export function replyOutcome<R = any>(action: ApiAction | null | undefined): ReplyOutcome<R> {
+/** What a screen needs of a success's `result` to act on it. */
+export type ReplyNeeds = (result: unknown) => boolean;
+
+/** A result that is a record whose every named member is there (not absent, not null). */
+export function recordWith(...members: string[]): ReplyNeeds {
+  return (result) => isRecord(result) && members.every((name) => result[name] !== undefined && result[name] !== null);
+}
+
+/**
+ * Reads an action by the reply convention: a failed call, status 1, status 2, any other status.
+ * With `needs`, a status 1 whose result lacks what the screen needs is a failure ("Something went wrong"):
+ * the screen does what it does on any failure rather than act on an empty success.
+ */
+export function replyOutcome<R = any>(action: ApiAction | null | undefined, needs?: ReplyNeeds): ReplyOutcome<R> {
   if (!action || action.error || typeof action.payload !== 'object' || action.payload === null) {
     const text = action && typeof action.payload === 'string' ? action.payload : '';
     return { ok: false, kind: 'failed', message: text, reply: null };
   }
   const reply = action.payload as ServerReply<R>;
-  if (isSuccess(reply)) return { ok: true, kind: 'ok', result: reply.result, reply };
+  if (isSuccess(reply)) {
+    if (needs && !needs(reply.result)) return { ok: false, kind: 'failed', message: SOMETHING_WENT_WRONG, reply };
+    return { ok: true, kind: 'ok', result: reply.result, reply };
+  }
   if (Number(reply.status) === 2) return { ok: false, kind: 'nothing', message: asText(reply.message), reply };
   return { ok: false, kind: 'failed', message: asText(reply.message), reply };
 }

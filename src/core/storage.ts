@@ -77,6 +77,31 @@ export const keyValueStore = {
   clear(): Promise<Written> {
     return written(run(() => AsyncStorage.clear()));
   },
+  /**
+   * Writes several keys as one operation (null removes a key): all of them are written, or, when any
+   * write fails, every key is put back as it was. Nothing else reads the store in between.
+   */
+  setTogether(entries: Record<string, string | null>): Promise<Written> {
+    const keys = Object.keys(entries);
+    const apply = async (values: Record<string, string | null>) => {
+      for (const key of keys) {
+        const value = values[key];
+        if (value === null || value === undefined) await AsyncStorage.removeItem(key);
+        else await AsyncStorage.setItem(key, value);
+      }
+    };
+    return written(
+      run(async () => {
+        const before = await AsyncStorage.getMany(keys);
+        try {
+          await apply(entries);
+        } catch (error) {
+          await apply(before).catch(() => undefined);
+          throw error;
+        }
+      }),
+    );
+  },
 };
 
 /** Parses a stored text; absent, empty or broken text gives the default. */
@@ -126,8 +151,8 @@ export const pref_getOrderType = (done: RawDone) => readRaw(HelperKeys.pref_Orde
 export const pref_getIsAddToCartItem = (done: RawDone) => readRaw(HelperKeys.pref_IsAddToCartItem, done);
 export const pref_getCheckversion = (done: RawDone) => readRaw(PrefKeys.pref_checkversion, done);
 
-/** Stores the customer; its password goes to the credential store only, never under pref_login. */
-export function pref_setLogin(text: string): Promise<Written> {
+/** The text stored under pref_login for a customer text; its password goes to the credential store only. */
+export function loginText(text: string): string {
   let record: unknown;
   try {
     record = JSON.parse(text);
@@ -137,9 +162,14 @@ export function pref_setLogin(text: string): Promise<Written> {
   if (record && typeof record === 'object' && !Array.isArray(record)) {
     const { password, ...rest } = record as Record<string, unknown>;
     if (typeof password === 'string' && password.length > 0) void credentialStore.setPassword(password);
-    return keyValueStore.setItem(HelperKeys.pref_login, JSON.stringify(rest));
+    return JSON.stringify(rest);
   }
-  return keyValueStore.setItem(HelperKeys.pref_login, text);
+  return text;
+}
+
+/** Stores the customer; its password goes to the credential store only, never under pref_login. */
+export function pref_setLogin(text: string): Promise<Written> {
+  return keyValueStore.setItem(HelperKeys.pref_login, loginText(text));
 }
 
 export function getStoredPassword(): Promise<string | null> {

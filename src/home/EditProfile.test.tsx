@@ -7,6 +7,7 @@ import { getStoredPassword, HelperKeys, pref_setLogin, PrefKeys } from '../core/
 import EditProfile from './EditProfile';
 import { fakeServer } from '../test/fakeServer';
 import { renderScreen, stackNames, wait } from '../test/screens';
+import { loyaltyLine } from '../order/testFixtures';
 
 vi.mock('../platform/datePicker', () => import('../platform/datePicker/fake'));
 
@@ -109,7 +110,7 @@ describe('editProfile', () => {
   });
 
   it('keeps the phone balance while the cart holds a loyalty-offer line, and a refused update stores nothing', async () => {
-    localStorage.setItem(HelperKeys.pref_cartItems, JSON.stringify([{ orderId: 1, isLoyaltyOfferItem: true }]));
+    localStorage.setItem(HelperKeys.pref_cartItems, JSON.stringify([loyaltyLine(9101, 'Free Flat White', 50, 1)]));
     const server = fakeServer({
       addUpdateCustomer: [
         { status: 0, message: 'This phone number is already registered to another account.' },

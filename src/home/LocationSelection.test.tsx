@@ -11,6 +11,7 @@ const h = vi.hoisted(() => ({ nav: null as any }));
 vi.mock('../core/navigation', () => ({ useAppNavigation: () => h.nav }));
 
 import LocationSelection from './LocationSelection';
+import { menuLine } from '../order/testFixtures';
 
 const arms = { locationId: 363, locationName: 'The Tessarine Arms' };
 const harbour = { locationId: 364, locationName: 'Harbour Kitchen' };
@@ -68,7 +69,7 @@ describe('LocationSelection', () => {
   });
 
   it('asks before emptying a cart of another venue: CANCEL keeps everything, Confirm empties it', async () => {
-    const cart = [{ locationObject: { locationId: 363 } }];
+    const cart = [menuLine(5005, 'Burger', 12.5, 1)];
     await openWithCart(cart);
     const counted = vi.fn();
     const listener = eventBus.addListener(globalEventListener.addToCartCount, counted);

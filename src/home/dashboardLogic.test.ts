@@ -44,14 +44,17 @@ describe('the stored customer text', () => {
 
 function deps(overrides: { reply?: unknown; stored?: CustomerLike | null; cart?: any[] }) {
   const storedGuest: CustomerLike = { customerId: 7, brambetPoint: 30 };
+  const store = vi.fn();
   const d = {
     fetch: vi.fn(async () => ({ type: 'GET_CUSTOMER_DETAILS_V1', payload: overrides.reply as any, error: false })),
-    readCart: vi.fn(async () => overrides.cart ?? []),
-    readStoredCustomer: vi.fn(async () => (overrides.stored === undefined ? storedGuest : overrides.stored)),
+    storeWithCart: vi.fn(async (decide: Parameters<RefreshDeps['storeWithCart']>[0]) => {
+      const record = decide(overrides.cart ?? [], overrides.stored === undefined ? storedGuest : overrides.stored);
+      if (record) store(record);
+      return record;
+    }),
     show: vi.fn(),
-    store: vi.fn(),
-  };
-  return d satisfies RefreshDeps;
+  } satisfies RefreshDeps;
+  return Object.assign(d, { store });
 }
 
 const serverRecord = { customerId: 7, firstname: 'Alex', brambetPoint: 80, levelId: 2 };

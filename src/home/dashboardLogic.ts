@@ -71,13 +71,15 @@ function sameCustomer(a: unknown, b: unknown): boolean {
 
 export interface RefreshDeps {
   fetch(customerId: CustomerLike['customerId'], locationId: unknown): Promise<ApiAction>;
-  /** The cart as stored (an empty list when there is none). */
-  readCart(): Promise<CartLineLike[]>;
-  /** The customer stored under the login key at this moment, or null. */
-  readStoredCustomer(): Promise<CustomerLike | null>;
+  /**
+   * Runs the decision on the stored cart (an empty list when there is none) and the customer stored
+   * under the login key, and stores the record it gives, as one change of the cart's queue: no
+   * redemption or refund can come between the reads and the write. Gives the record stored, or null.
+   */
+  storeWithCart(
+    decide: (cart: CartLineLike[], stored: CustomerLike | null) => CustomerLike | null,
+  ): Promise<CustomerLike | null>;
   show(record: CustomerLike): void;
-  /** Stores the record under the login key and as the refreshed copy. */
-  store(record: CustomerLike): void;
 }
 
 /**
@@ -97,15 +99,13 @@ export async function refreshCustomer(
   const result = outcome.result;
   const details = isRecord(result) ? result.customerDetails : undefined;
   if (!isRecord(details)) return null;
-  // The cart and the guest are read together and last, so that no redemption or refund can come
-  // between the two reads, nor between them and the write.
-  const [cart, stored] = await Promise.all([deps.readCart(), deps.readStoredCustomer()]);
-  if (!stored || !sameCustomer(stored.customerId, customerId)) return null;
-  let record: CustomerLike = { ...(details as CustomerLike) };
-  // The stored balance already counts every loyalty line in the cart; the one on screen may not yet.
-  if (cartHasLoyaltyLine(cart)) record = { ...record, brambetPoint: stored.brambetPoint };
-  deps.show(record);
-  deps.store(record);
+  const record = await deps.storeWithCart((cart, stored) => {
+    if (!stored || !sameCustomer(stored.customerId, customerId)) return null;
+    // The stored balance already counts every loyalty line in the cart; the one on screen may not yet.
+    const taken: CustomerLike = { ...(details as CustomerLike) };
+    return cartHasLoyaltyLine(cart) ? { ...taken, brambetPoint: stored.brambetPoint } : taken;
+  });
+  if (record) deps.show(record);
   return record;
 }
 

@@ -4,7 +4,6 @@ import {
   choiceFitsCart,
   confirmOrderTypeChange,
   orderTypeButtons,
-  withLoyaltyPointsBack,
   type ChoiceDeps,
 } from './orderTypeLogic';
 
@@ -49,24 +48,6 @@ describe('whether a choice keeps the cart', () => {
   });
 });
 
-describe('points given back', () => {
-  it('adds points times quantity of every loyalty line', () => {
-    const cart = [
-      { orderType: 1, qtyCount: 3 },
-      { isLoyaltyOfferItem: true, rewardpoints: 50, qtyCount: 2 },
-      { isLoyaltyOfferItem: true, rewardpoints: '10', qtyCount: 1 },
-    ];
-    expect(withLoyaltyPointsBack({ customerId: 7, brambetPoint: 5 }, cart)).toEqual({
-      customerId: 7,
-      brambetPoint: 115,
-    });
-  });
-  it('gives nothing back without loyalty lines or without a customer', () => {
-    expect(withLoyaltyPointsBack({ customerId: 7, brambetPoint: 5 }, [{ orderType: 1 }])).toBeNull();
-    expect(withLoyaltyPointsBack(null, [{ isLoyaltyOfferItem: true, rewardpoints: 5, qtyCount: 1 }])).toBeNull();
-  });
-});
-
 describe('the choice', () => {
   let log: string[];
   let d: ChoiceDeps;
@@ -76,10 +57,11 @@ describe('the choice', () => {
     log = [];
     d = {
       readCart: async () => [],
-      readCustomer: async () => ({ customerId: 7, brambetPoint: 20 }),
-      storeCustomer: (r) => log.push(`customer ${JSON.stringify(r)}`),
+      clearCartGivingPointsBack: async () => {
+        log.push('clear cart');
+        return { pointsBack: true };
+      },
       pointsChanged: () => log.push('points changed'),
-      clearCart: () => log.push('clear cart'),
       clearDrinksOnly: () => log.push('drinks only false'),
       setOrderType: (t) => log.push(`order type ${t}`),
       resetBooking: () => log.push('no booking'),
@@ -112,16 +94,10 @@ describe('the choice', () => {
     expect(log).toEqual(['ask 2']);
   });
 
-  it('confirmed, gives the loyalty points back, empties the cart and goes on', async () => {
-    setCart([{ orderType: 1 }, { isLoyaltyOfferItem: true, rewardpoints: 50, qtyCount: 2, orderType: '1' }]);
+  it('confirmed, empties the cart with the points given back and goes on', async () => {
     await confirmOrderTypeChange(2, d);
-    expect(log).toEqual([
-      'customer {"customerId":7,"brambetPoint":120}',
-      'points changed',
-      'clear cart',
-      'drinks only false',
-    ]);
+    expect(log).toEqual(['clear cart', 'points changed', 'drinks only false']);
     await vi.advanceTimersByTimeAsync(300);
-    expect(log.slice(4)).toEqual(['order type 2', 'no booking', 'menu']);
+    expect(log.slice(3)).toEqual(['order type 2', 'no booking', 'menu']);
   });
 });

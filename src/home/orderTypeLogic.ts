@@ -1,6 +1,6 @@
 import { isRecord } from '../core/records';
 import { venueFlag } from '../core/venueFlags';
-import type { CartLineLike, CustomerLike, VenueLike } from './dashboardLogic';
+import type { CartLineLike, VenueLike } from './dashboardLogic';
 
 export const ORDER_TYPE_CANCEL = 4;
 
@@ -43,36 +43,15 @@ export function choiceFitsCart(code: number, cart: CartLineLike[]): boolean {
   return isRecord(first) && sameOrderType(first.orderType, code);
 }
 
-function count(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The points that the cart's loyalty lines took from the balance: points times quantity of each. */
-export function loyaltyPointsInCart(cart: CartLineLike[]): number {
-  return cart
-    .filter((line) => isRecord(line) && line.isLoyaltyOfferItem === true)
-    .reduce((sum, line) => sum + count(line.rewardpoints) * count(line.qtyCount), 0);
-}
-
-/** The customer with the points of the cart's loyalty lines given back; null when nothing goes back. */
-export function withLoyaltyPointsBack(customer: CustomerLike | null, cart: CartLineLike[]): CustomerLike | null {
-  if (!customer) return null;
-  const points = loyaltyPointsInCart(cart);
-  if (!cart.some((line) => isRecord(line) && line.isLoyaltyOfferItem === true)) return null;
-  return { ...customer, brambetPoint: count(customer.brambetPoint) + points };
-}
-
 /** The wait between the choice and opening the menu. */
 export const OPEN_MENU_DELAY_MS = 300;
 
 export interface ChoiceDeps {
   readCart(): Promise<CartLineLike[]>;
-  readCustomer(): Promise<CustomerLike | null>;
-  storeCustomer(record: CustomerLike): void;
+  /** Empties the cart, giving the points of its loyalty lines back in the same write. */
+  clearCartGivingPointsBack(): Promise<{ pointsBack: boolean }>;
   /** The balance changed in storage: the screens that show it read it again. */
   pointsChanged(): void;
-  clearCart(): void;
   /** Stores JSON false as the drinks-only flag. */
   clearDrinksOnly(): void;
   setOrderType(text: string): void;
@@ -105,15 +84,8 @@ export async function chooseOrderType(code: number, deps: ChoiceDeps): Promise<'
 
 /** The guest confirmed that the cart of another order type may be emptied. */
 export async function confirmOrderTypeChange(code: number, deps: ChoiceDeps): Promise<void> {
-  const cart = await deps.readCart();
-  if (cart.some((line) => isRecord(line) && line.isLoyaltyOfferItem === true)) {
-    const customer = withLoyaltyPointsBack(await deps.readCustomer(), cart);
-    if (customer) {
-      deps.storeCustomer(customer);
-      deps.pointsChanged();
-    }
-  }
-  deps.clearCart();
+  const { pointsBack } = await deps.clearCartGivingPointsBack();
+  if (pointsBack) deps.pointsChanged();
   deps.clearDrinksOnly();
   storeAndOpenMenu(code, deps);
 }

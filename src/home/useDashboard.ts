@@ -5,7 +5,7 @@ import { eventBus, globalEventListener } from '../core/events';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { getNotificationMessage, openUrlWebview, showFlashMessage } from '../core/push';
 import type { RouteName } from '../core/routes';
-import { clearCart, getCartData } from '../order/cart';
+import { changeCart, clearCartGivingPointsBack, getCartData } from '../order/cart';
 import {
   NO_BOOKING,
   PrefKeys,
@@ -14,7 +14,6 @@ import {
   getUserData,
   keyValueStore,
   pref_getLogin,
-  pref_setLogin,
   pref_setOrderType,
 } from '../core/storage';
 import { useAppDispatch } from '../core/store';
@@ -52,10 +51,8 @@ export function getDashboardLocationId(): unknown {
   return dashboardLocationId;
 }
 
-function storeRefreshedCustomer(record: CustomerLike): void {
-  const text = JSON.stringify(record);
-  pref_setLogin(text);
-  // The copy that checkout reads never carries the password (pref_setLogin takes it out of the other).
+/** The refreshed copy that checkout reads; it never carries the password. */
+function storeRefreshedCopy(record: CustomerLike): void {
   const { password: _password, ...copy } = record;
   void keyValueStore.setItem(PrefKeys.pref_customer_details_with_location, JSON.stringify(copy));
 }
@@ -91,12 +88,16 @@ export function useDashboard() {
 
   const refreshDeps: RefreshDeps = {
     fetch: (customerId, locationId) => dispatch(getCustomerDetailsV1(customerId, locationId)),
-    readCart: () => getCartData(),
-    readStoredCustomer: () => getUserData<CustomerLike>(),
-    show: (record) => show(record),
-    store: (record) => {
-      if (mounted.alive()) storeRefreshedCustomer(record);
+    storeWithCart: async (decide) => {
+      const done = await changeCart((state) => {
+        const record = mounted.alive() ? decide(state.lines, state.customer as CustomerLike | null) : null;
+        return record ? { customer: record, result: record } : { result: null };
+      });
+      const record = done.ok ? done.result : null;
+      if (record) storeRefreshedCopy(record);
+      return record;
     },
+    show: (record) => show(record),
   };
   const refreshDepsRef = useRef(refreshDeps);
   refreshDepsRef.current = refreshDeps;
@@ -203,10 +204,8 @@ export function useDashboard() {
 
   const choiceDeps: ChoiceDeps = {
     readCart: () => getCartData(),
-    readCustomer: () => getUserData<CustomerLike>(),
-    storeCustomer: (record) => pref_setLogin(JSON.stringify(record)),
+    clearCartGivingPointsBack,
     pointsChanged: () => eventBus.emit(globalEventListener.kUpdateRewardPoint, ''),
-    clearCart: () => clearCart(),
     clearDrinksOnly: () => void keyValueStore.setItem(PrefKeys.pref_is_drink_only_from_game, JSON.stringify(false)),
     setOrderType: (text) => pref_setOrderType(text),
     resetBooking: () => void keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING),

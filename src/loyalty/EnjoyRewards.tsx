@@ -4,7 +4,7 @@ import { getMemberofferList } from '../core/api';
 import { fromWhere } from '../core/fromWhere';
 import { useAppNavigation } from '../core/navigation';
 import { useAppDispatch } from '../core/store';
-import { pref_getCartItems } from '../order/cart';
+import { getCartData } from '../order/cart';
 import { fetchAppMsg, useAppMsg } from '../core/texts';
 import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
@@ -16,7 +16,7 @@ import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import { AppDimens, AppFonts, ON_BACKGROUND_TEXT } from '../ui/theme';
 import { readRefreshedCustomer, type LevelRecord } from './MyRewards';
 import RewardLevelBadge from './RewardLevelBadge';
-import { cartHasLines, memberOfferPicture, memberOffersOutcome, type MemberOffer } from './rewardsLogic';
+import { memberOfferPicture, memberOffersOutcome, type MemberOffer } from './rewardsLogic';
 import { useRewardsList } from './useRewardsList';
 
 /** The member offers the guest holds at the venue; one offer's code is taken to checkout. */
@@ -43,8 +43,8 @@ export default function EnjoyRewards() {
   }, []);
 
   const onApply = (offer: MemberOffer) =>
-    pref_getCartItems((text) => {
-      if (cartHasLines(text)) {
+    void getCartData().then((lines) => {
+      if (lines.length > 0) {
         navigation.navigate('OrderInvoice', {
           fromWhere: fromWhere.get(),
           applyDefaultCodeValue: offer.MemberOfferCode,

@@ -10,6 +10,7 @@ import MyRewards from './MyRewards';
 import Offerlisting from './Offerlisting';
 import Rewards from './Rewards';
 import ViewLevels from './ViewLevels';
+import { loyaltyLine } from '../order/testFixtures';
 
 const slow = { timeout: 4000 };
 const venue = { locationId: 363 };
@@ -106,10 +107,7 @@ describe('EnjoyRewards', () => {
 
   it('lists every member offer with its best picture and takes a code to checkout when the cart holds any line', async () => {
     localStorage.setItem('pref_customer_details_with_location', JSON.stringify(refreshedCopy));
-    localStorage.setItem(
-      'pref_cartItems',
-      JSON.stringify([{ menuitemId: 9101, isLoyaltyOfferItem: true, qtyCount: 1 }]),
-    );
+    localStorage.setItem('pref_cartItems', JSON.stringify([loyaltyLine(9101, 'Free Flat White', 50, 1)]));
     fromWhere.set('Vossick');
     const server = fakeServer({
       getMemberofferList: ok({ MemberOfferList: offers, offerLevelPoint: 500, level: 'Silver' }),

@@ -55,6 +55,23 @@ describe('redeeming on the stored state', () => {
     }
   });
 
+  it.each([['pref_cartItems'], ['pref_login']])(
+    'with the store refusing %s, neither the cart nor the balance changes and nobody is told',
+    async (refused) => {
+      seed(240);
+      const real = Storage.prototype.setItem;
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+        if (key === refused) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        real.call(this, key, value);
+      });
+      expect(await redeemOffer(pint)).toMatchObject({ ok: false, reason: 'storage', balance: 240 });
+      vi.restoreAllMocks();
+      expect(await storedCart()).toBeNull();
+      expect(await storedPoints()).toBe(240);
+      expect(heard).toEqual([]);
+    },
+  );
+
   it('a refused redemption writes nothing and tells nobody', async () => {
     seed(99);
     localStorage.setItem('pref_cartItems', '[]');

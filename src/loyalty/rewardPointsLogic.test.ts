@@ -1,50 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import {
-  buildLoyaltyLine,
-  mergeLoyaltyLine,
-  offerListBody,
-  offerListOutcome,
-  pointValueLine,
-  redeem,
-  type LoyaltyOffer,
-} from './rewardPointsLogic';
+import { buildLoyaltyLine, mergeLoyaltyLine, pointValueLine, redeem, type LoyaltyOffer } from './rewardPointsLogic';
 
 const pint: LoyaltyOffer = { id: 77, title: 'Free pint', image: '/images/beer.svg', loyaltyPoint: 50, badge: 'new' };
 const venue = { locationId: 363, locationName: 'The Tessarine Arms', isTakeAway: true };
 const paidLine = { menuitemId: 77, menuItemName: 'Pale ale', qtyCount: 3, orderId: 1, PriceList: [{ price: 4.5 }] };
 const otherLine = { menuitemId: 5009, menuItemName: 'Fish of the Day', qtyCount: 1, orderId: 2, PriceList: [] };
 
-describe('the offer list', () => {
-  it('asks with the customer and the current venue, in wire order', () => {
-    expect(JSON.stringify(offerListBody({ customerId: 1001 }, venue))).toBe(
-      '{"restaurantId":147,"customerId":1001,"LocationId":363,"languageId":1}',
-    );
-  });
-
-  it.each([
-    [
-      'status 1',
-      { status: true, message: '', data: { status: 1, message: '', result: { LoyaltyPoint: [pint] } } },
-      [pint],
-      '',
-    ],
-    ['status 1 without a list', { status: true, message: '', data: { status: 1, message: '', result: {} } }, [], ''],
-    [
-      'status 2',
-      { status: true, message: '', data: { status: 2, message: 'No offers yet', result: null } },
-      [],
-      'No offers yet',
-    ],
-    [
-      'a failed call',
-      { status: false, message: 'Internet connection is too slow', data: null },
-      [],
-      'Internet connection is too slow',
-    ],
-  ])('after %s', (_case, reply, offers, errMessage) => {
-    expect(offerListOutcome(reply)).toEqual({ offers, errMessage });
-  });
-
+describe('the points screen', () => {
   it('shows the value of a point in pounds with two decimals', () => {
     expect(pointValueLine({ MemberOfferPointAmount: 0.05 })).toBe('(1 Point = £0.05)');
     expect(pointValueLine({ MemberOfferPointAmount: 0.1 })).toBe('(1 Point = £0.10)');
@@ -112,7 +74,7 @@ describe('the loyalty line', () => {
 });
 
 describe('a redemption on the stored state', () => {
-  const reads = (brambetPoint: unknown, cart: unknown[] | 'failed' = []) => ({
+  const reads = (brambetPoint: unknown, cart: unknown[] = []) => ({
     cart,
     customer: { customerId: 1001, brambetPoint } as { customerId: number; brambetPoint: number },
     venue,
@@ -134,10 +96,9 @@ describe('a redemption on the stored state', () => {
     }
   });
 
-  it('changes nothing without a customer, with an offer of no usable cost or when the cart cannot be read', () => {
+  it('changes nothing without a customer or with an offer of no usable cost', () => {
     expect(redeem(pint, { ...reads(240), customer: null })).toMatchObject({ ok: false, reason: 'points' });
     expect(redeem({ ...pint, loyaltyPoint: -50 }, reads(240))).toMatchObject({ ok: false, balance: 240 });
     expect(redeem({ ...pint, loyaltyPoint: 'lots' as unknown as number }, reads(240)).ok).toBe(false);
-    expect(redeem(pint, reads(240, 'failed'))).toMatchObject({ ok: false, reason: 'storage', balance: 240 });
   });
 });

@@ -1,20 +1,11 @@
-import { AppConstants } from '../core/AppConstants';
-import type { LoyaltyPointListReply } from '../core/loyaltyPointList';
-import { ServerConfig } from '../core/ServerConfig';
+import type { LoyaltyOffer } from '../core/loyaltyPointList';
 import { strings } from '../core/strings';
 import { formatMoney } from '../core/texts';
 import type { CartLine } from '../order/cart';
 import { menuItemMembers, sizeEntryMembers } from './menuShape';
 import { isRecord } from '../core/records';
 
-/** One loyalty offer of the venue: what one redemption costs and what it gives. */
-export interface LoyaltyOffer {
-  id: number;
-  title: string;
-  image: string;
-  loyaltyPoint: number;
-  [member: string]: unknown;
-}
+export type { LoyaltyOffer };
 
 /** The members of the stored customer that the points screen reads; the rest is kept as it comes. */
 export interface PointsCustomer {
@@ -28,27 +19,6 @@ export interface PointsCustomer {
 export const LOADER_OFF_DELAY_MS = 300;
 /** The home screen hears of a new balance this long after it was stored. */
 export const POINTS_EVENT_DELAY_MS = 500;
-
-/** The body of the loyalty-offer list request, in wire order. */
-export function offerListBody(customer: PointsCustomer | null, venue: { locationId?: unknown } | null) {
-  return {
-    restaurantId: ServerConfig.restuarantId,
-    customerId: customer?.customerId,
-    LocationId: venue?.locationId,
-    languageId: AppConstants.LANGUAGE_ENGLISH,
-  };
-}
-
-/** The offers a reply gives, or the text shown in place of the list. */
-export function offerListOutcome(reply: LoyaltyPointListReply): { offers: LoyaltyOffer[]; errMessage: string } {
-  if (!reply.status || !reply.data) return { offers: [], errMessage: reply.message ?? '' };
-  if (reply.data.status !== 1) {
-    return { offers: [], errMessage: typeof reply.data.message === 'string' ? reply.data.message : '' };
-  }
-  const result = reply.data.result;
-  const list = isRecord(result) && Array.isArray(result.LoyaltyPoint) ? result.LoyaltyPoint : [];
-  return { offers: list.filter(isRecord) as LoyaltyOffer[], errMessage: '' };
-}
 
 /** The balance kept on the phone as a number; 0 when there is none. */
 export function balanceOf(customer: PointsCustomer | null | undefined): number {
@@ -130,7 +100,7 @@ export function mergeLoyaltyLine(cart: unknown[], line: CartLine, offer: Loyalty
 
 /** What the stored state needs to redeem an offer, read together. */
 export interface RedeemReads {
-  cart: unknown[] | 'failed';
+  cart: unknown[];
   customer: PointsCustomer | null;
   venue: Record<string, unknown> | null;
   orderType: string | null;
@@ -138,6 +108,7 @@ export interface RedeemReads {
 
 export type RedeemResult =
   | { ok: true; cart: CartLine[]; customer: PointsCustomer; balance: number }
+  /** Not enough points, or a store that could not be read or written; the balance as it stands. */
   | { ok: false; reason: 'points' | 'storage'; balance: number };
 
 /**
@@ -147,7 +118,6 @@ export type RedeemResult =
 export function redeem(offer: LoyaltyOffer, reads: RedeemReads): RedeemResult {
   const balance = balanceOf(reads.customer);
   const cost = costOf(offer);
-  if (reads.cart === 'failed') return { ok: false, reason: 'storage', balance };
   if (!reads.customer || cost === null || cost > balance) return { ok: false, reason: 'points', balance };
   const line = buildLoyaltyLine(offer, reads.venue, reads.orderType);
   const cart = mergeLoyaltyLine(reads.cart, line, offer);

@@ -49,17 +49,6 @@ export function memberOfferPicture(offer: MemberOffer, placeholder = placeholder
   return null;
 }
 
-/** Whether the stored cart text holds at least one line of any kind. */
-export function cartHasLines(text: string | null | 0): boolean {
-  if (typeof text !== 'string' || text === '') return false;
-  try {
-    const list = JSON.parse(text);
-    return Array.isArray(list) && list.length > 0;
-  } catch {
-    return false;
-  }
-}
-
 // Reward levels.
 
 export interface LoyaltyLevel {

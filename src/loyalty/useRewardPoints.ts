@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getLoyaltyPointList } from '../core/loyaltyPointList';
+import { SOMETHING_WENT_WRONG } from '../core/callServer';
+import { getLoyaltyPointList, loyaltyListBody, loyaltyListOutcome } from '../core/loyaltyPointList';
 import { showAlertMessage } from '../core/push';
 import { getLocationData, getOrderType, getUserData, pref_setOrderType } from '../core/storage';
 import { getStringMessage } from '../core/texts';
@@ -10,8 +11,6 @@ import {
   balanceOf,
   costOf,
   covers,
-  offerListBody,
-  offerListOutcome,
   type LoyaltyOffer,
   type PointsCustomer,
 } from './rewardPointsLogic';
@@ -71,12 +70,12 @@ export function useRewardPoints(): RewardPointsState {
       const [customer, venue] = await Promise.all([getUserData<PointsCustomer>(), getLocationData()]);
       if (!mounted.alive()) return;
       setLoading(true);
-      const reply = await getLoyaltyPointList(offerListBody(customer, venue));
+      const reply = await getLoyaltyPointList(loyaltyListBody(customer, venue));
       if (!mounted.alive()) return;
       mounted.later(LOADER_OFF_DELAY_MS, () => setLoading(false));
-      const outcome = offerListOutcome(reply);
-      setOffers(outcome.offers);
-      setErrMessage(outcome.errMessage);
+      const outcome = loyaltyListOutcome(reply);
+      setOffers(outcome.ok ? outcome.offers : []);
+      setErrMessage(outcome.ok ? '' : outcome.message);
     };
     void load();
   }, [mounted, showBalance]);
@@ -97,9 +96,10 @@ export function useRewardPoints(): RewardPointsState {
         showBalance(Math.max(0, outcome.balance - inFlight.current));
         if (outcome.ok) showAlertMessage(getStringMessage('str_point_redeem_success'));
         else if (outcome.reason === 'points') notEnough();
+        else if (mounted.alive()) setAlertMessage(SOMETHING_WENT_WRONG);
       });
     },
-    [notEnough, showBalance],
+    [mounted, notEnough, showBalance],
   );
 
   const handleRowClick = useCallback(

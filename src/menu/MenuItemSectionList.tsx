@@ -204,7 +204,9 @@ export default function MenuItemSectionList({ categoryIndex, onScrollSettled }: 
   const renderItem = ({ item: entry }: { item: ListEntry }) =>
     entry.kind === 'heading' ? (
       <View testID={`menu-section-${entry.section.catId}`}>
-        <Text style={[listStyles.styContainer, styles.heading]}>{entry.section.header_title}</Text>
+        <Text style={[listStyles.styContainer, styles.heading]} numberOfLines={2} ellipsizeMode="tail">
+          {entry.section.header_title}
+        </Text>
       </View>
     ) : (
       <TileRow items={entry.items} addText={addText} open={open} />

@@ -113,18 +113,25 @@ describe('one order’s details', () => {
     expect(text('order-reorder')).toBe('REORDER');
   });
 
-  it('a failed load shows its text in the system alert; REORDER then has nothing to order again', async () => {
-    const alert = vi.spyOn(systemAlert, 'alert');
-    const server = fakeServer({ getOrdersInfoV1: NO_CONNECTION });
-    await open();
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('', 'Unable to connect. Please check your network connection.'),
-    );
-    expect(screen.queryByTestId('order-number')).toBeNull();
-    fireEvent.click(screen.getByTestId('order-reorder'));
-    expect(await dialogText()).toBe('Nothing to reorder');
-    expect(server.of('getReOrdersInfoV1')).toHaveLength(0);
-  });
+  it.each([
+    ['a failed load', NO_CONNECTION, 'Unable to connect. Please check your network connection.'],
+    ['a success without the order', ok(null), 'Something went wrong'],
+    ['a success with an empty order', ok({}), 'Something went wrong'],
+    ['a success without the order’s record', ok({ orderedItems: [item('Fish Pie', 10)] }), 'Something went wrong'],
+  ])(
+    '%s shows its text in the system alert; REORDER then has nothing to order again',
+    async (_name, reply, message) => {
+      const alert = vi.spyOn(systemAlert, 'alert');
+      const server = fakeServer({ getOrdersInfoV1: reply });
+      await open();
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('', message));
+      expect(screen.queryByTestId('order-number')).toBeNull();
+      expect(screen.queryByTestId('order-line-total')).toBeNull();
+      fireEvent.click(screen.getByTestId('order-reorder'));
+      expect(await dialogText()).toBe('Nothing to reorder');
+      expect(server.of('getReOrdersInfoV1')).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['the arrow, from the payment page: the Dashboard', 'arrow', { isFromWebview: true }, ['Dashboard']],
@@ -168,8 +175,8 @@ describe('REORDER', () => {
       orderId: 104601,
       qtyCount: 1,
       locationObject: { locationId: 364, takeawayextratime: 0 },
-      orderType: 2,
     });
+    expect(cart[0]).not.toHaveProperty('orderType');
     expect(server.of('getReOrdersInfoV1')).toHaveLength(1);
   });
 

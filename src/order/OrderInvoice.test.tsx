@@ -161,8 +161,26 @@ describe('promo codes', () => {
     await waitFor(() => expect(text('invoice-total-total-amount')).toBe('£25.00'));
     expect((screen.getByTestId('promo-code-input') as HTMLInputElement).value).toBe('');
   });
+  it.each([
+    ['no discount at all', { offerText: '£5 off', offerType: 2 }],
+    ['a discount that is not a number', { discout: 'five', offerText: '£5 off', offerType: 2 }],
+  ])('a code accepted with %s is a failure: nothing is applied', async (_name, result) => {
+    store([menuLine(5005, 'Burger', 12.5, 2)]);
+    const server = await open();
+    server.next('applyCouponCodeByMemberOfferCode', ok(result));
+    await screen.findByTestId('offer-default-button');
+    await press('offer-radio-promo');
+    act(() => fireEvent.change(screen.getByTestId('promo-code-input'), { target: { value: 'SAVE5' } }));
+    await press('promo-code-button');
+    await waitFor(() => expect(text('invoice-dialog-second-message')).toBe('Something went wrong'), {
+      timeout: 3000,
+    });
+    await wait(600);
+    expect(text('promo-code-button')).not.toBe('CLEAR');
+    expect(screen.queryByTestId('invoice-total-code-amount')).toBeNull();
+    expect(text('invoice-total-total-amount')).toBe('£25.00');
+  });
 });
-
 describe('placing the order', () => {
   it.each([
     ['a sit-down order without a table or a booking', '3', 'Please scan your table.'],
@@ -238,6 +256,27 @@ describe('placing the order', () => {
     await placeBy('payment-mode-cash');
     await wait(400);
     expect(server.bodies('MenuTimeCheckingBeforeOrderPlace')).toHaveLength(1);
+    expect(server.bodies('addOrdersV2')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a cash order accepted without its result', 'payment-mode-cash', null],
+    ['a cash order accepted without its id', 'payment-mode-cash', { message: 'Placed.' }],
+    ['a card order accepted without a payment address', 'payment-mode-card', { ...placed, paymenturl: '' }],
+    ['a card order whose payment address is a script', 'payment-mode-card', { ...placed, paymenturl: 'javascript:1' }],
+    ['a card order whose payment address is a data page', 'payment-mode-card', { ...placed, paymenturl: 'data:,x' }],
+  ])('%s is a failure that keeps the latch', async (_name, mode, result) => {
+    store([menuLine(5005, 'Burger', 12.5, 2)]);
+    const server = await open({ addOrdersV2: ok(result) });
+    await screen.findByTestId('offer-default-button');
+    await placeBy(mode);
+    await waitFor(() => expect(text('invoice-dialog-message')).toBe('Something went wrong'), { timeout: 3000 });
+    expect(screen.queryByTestId('order-placed-dialog')).toBeNull();
+    expect(stackNow().names).toEqual(['Dashboard', 'OrderInvoice']);
+    // The server may hold the order: this visit does not send it again.
+    await press('invoice-dialog-ok');
+    await placeBy(mode);
+    await wait(400);
     expect(server.bodies('addOrdersV2')).toHaveLength(1);
   });
 

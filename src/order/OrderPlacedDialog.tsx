@@ -1,6 +1,5 @@
-import { Text } from 'react-native';
 import { getStringMessage } from '../core/texts';
-import { AlertModal, TwoButtonRow } from '../ui/AlertModal';
+import { AlertModal, DialogMessage, TwoButtonRow } from '../ui/AlertModal';
 import { CommonStyles } from '../ui/CommonStyles';
 
 export interface OrderPlacedDialogProps {
@@ -14,9 +13,9 @@ export interface OrderPlacedDialogProps {
 export default function OrderPlacedDialog({ visible, message, onViewOrder, onOk }: OrderPlacedDialogProps) {
   return (
     <AlertModal visible={visible} testID="order-placed-dialog" label={message}>
-      <Text style={CommonStyles.txtAlertTitleStyle} testID="order-placed-dialog-message">
+      <DialogMessage style={CommonStyles.txtAlertTitleStyle} testID="order-placed-dialog-message">
         {message}
-      </Text>
+      </DialogMessage>
       <TwoButtonRow
         negativeText={getStringMessage('btn_view_order')}
         positiveText={getStringMessage('ok')}

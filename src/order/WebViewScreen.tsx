@@ -22,16 +22,14 @@ export default function WebViewScreen() {
           <Image source={AppImages.refresh} resizeMode="contain" style={styles.icon} />
         </Pressable>
       </View>
-      {page.uri ? (
-        <WebView
-          key={page.round}
-          testID="payment-page"
-          source={{ uri: page.uri }}
-          startInLoadingState
-          renderLoading={() => <ActivityIndicator size="large" color={AppColors.primaryDark} />}
-          onNavigationStateChange={onNavigationStateChange}
-        />
-      ) : null}
+      <WebView
+        key={page.round}
+        testID="payment-page"
+        source={{ uri: page.uri }}
+        startInLoadingState
+        renderLoading={() => <ActivityIndicator size="large" color={AppColors.primaryDark} />}
+        onNavigationStateChange={onNavigationStateChange}
+      />
     </View>
   );
 }

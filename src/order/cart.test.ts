@@ -6,15 +6,21 @@ import { deepCopy } from '../menu/menuRecords';
 import { burger } from '../test/menuFixtures';
 import {
   addLineToCart,
+  cartLinesOf,
   clearCart,
+  clearCartGivingPointsBack,
   entryKey,
   getCartData,
   orderTypeCode,
   placeLine,
   pref_setCartItems,
+  readCartCount,
+  removeCartLine,
+  replaceCart,
   setCartData,
   type CartLine,
 } from './cart';
+import { loyaltyLine, menuLine, voucherLine } from './testFixtures';
 
 const facts = (over: Partial<LineFacts> = {}): LineFacts => ({
   locationObject: { locationId: 363, locationName: 'Arms' },
@@ -139,6 +145,42 @@ function countCartEvents() {
 describe('reading the stored cart', () => {
   afterEach(() => localStorage.clear());
 
+  const good = menuLine(5005, 'Burger', 12.5, 1);
+  const withEntry = (entry: unknown) => ({ ...good, PriceList: [entry] });
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'burger'],
+    ['a list', [good]],
+    ['a line whose PriceList is not a list', { ...good, PriceList: { price: 5 } }],
+    ['a line whose PriceList holds null', withEntry(null)],
+    ['a line whose PriceList is empty', { ...good, PriceList: [] }],
+    ['a menu line without its line id', { ...good, orderId: undefined }],
+    ['a quantity of 0', { ...good, qtyCount: 0 }],
+    ['a negative quantity', { ...good, qtyCount: -1 }],
+    ['a quantity with a fraction', { ...good, qtyCount: 0.5 }],
+    ['a quantity as text', { ...good, qtyCount: '2' }],
+    ['a negative size price', withEntry({ ...good.PriceList[0], price: -36.5 })],
+    ['a size price as words', withEntry({ ...good.PriceList[0], price: 'free' })],
+    [
+      'a chosen choice of negative price',
+      withEntry({ price: 5, OptionList: [{ subOption: [{ type: 'Cheese', price: -3, isSelect: true }] }] }),
+    ],
+    ['choices that are not a list', withEntry({ price: 5, OptionList: [{ subOption: 'cheese' }] })],
+    ['a loyalty line of negative points', { ...loyaltyLine(9101, 'Free Flat White', 50, 1), rewardpoints: -50 }],
+  ])('drops %s and keeps the usable lines around it', (_case, bad) => {
+    const loyalty = loyaltyLine(9101, 'Free Flat White', 50, 2);
+    const free = { ...good, PriceList: [{ ...good.PriceList[0], price: 0 }], orderId: 9 };
+    const unchosen = withEntry({ price: 5, OptionList: [{ subOption: [{ type: 'X', price: -1, isSelect: false }] }] });
+    expect(cartLinesOf(JSON.stringify([good, bad, loyalty, free, unchosen]))).toEqual([good, loyalty, free, unchosen]);
+  });
+
+  it('drops a quantity or a price beyond any number', () => {
+    const text = JSON.stringify([good]);
+    expect(cartLinesOf(text.replace('"qtyCount":1', '"qtyCount":1e999'))).toEqual([]);
+    expect(cartLinesOf(text.replace('"price":12.5', '"price":1e999'))).toEqual([]);
+  });
+
   it.each([
     ['nothing stored', null],
     ['the empty text', ''],
@@ -185,6 +227,96 @@ describe('cart writers', () => {
     expect(events.seen).toEqual(['addToCartCount']);
     expect(localStorage.getItem('pref_cartItems')).toBeNull();
     events.remove();
+  });
+});
+
+describe('lines of vouchers', () => {
+  it('two different vouchers of the same price and size stay apart; the same voucher merges', () => {
+    const gift = (voucherId: number, orderId: number) => ({ ...voucherLine(voucherId, 'Gift £10', 10, 1), orderId });
+    const two = placeLine(JSON.stringify([gift(31, 1)]), gift(32, 2), 0);
+    expect(two.kind).toBe('append');
+    expect(two.list!.map((l) => [l.voucherId, l.qtyCount])).toEqual([
+      [31, 1],
+      [32, 1],
+    ]);
+    const again = placeLine(JSON.stringify(two.list), gift(31, 3), 0);
+    expect(again.list!.map((l) => [l.voucherId, l.qtyCount])).toEqual([
+      [31, 2],
+      [32, 1],
+    ]);
+  });
+
+  it('a new line that is not usable is not placed', () => {
+    expect(placeLine('[]', { ...lineOf(), qtyCount: -2 }, 0)).toEqual({ kind: 'none', list: null });
+  });
+});
+
+describe('changes of the cart and the balance together', () => {
+  const customer = (brambetPoint: number) => JSON.stringify({ customerId: 1001, brambetPoint });
+  const points = () => JSON.parse(localStorage.getItem('pref_login')!).brambetPoint;
+  const burgerLine = menuLine(5005, 'Burger', 12.5, 1);
+  const free = loyaltyLine(9101, 'Free Flat White', 50, 2);
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  /** Makes the store refuse writes of the key, as a full store would. */
+  const refuse = (refused: string) => {
+    const real = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === refused) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      real.call(this, key, value);
+    });
+  };
+
+  it('a deleted loyalty line gives its points back in the same write; a menu line changes no points', async () => {
+    localStorage.setItem('pref_cartItems', JSON.stringify([burgerLine, free]));
+    localStorage.setItem('pref_login', customer(140));
+    expect(await removeCartLine(free)).toEqual({ ok: true, result: { pointsBack: true } });
+    expect(points()).toBe(240);
+    expect(await removeCartLine(burgerLine)).toEqual({ ok: true, result: { pointsBack: false } });
+    expect(points()).toBe(240);
+    expect(localStorage.getItem('pref_cartItems')).toBe('[]');
+    // A line no longer stored is not deleted twice, and its points are not given twice.
+    expect(await removeCartLine(free)).toEqual({ ok: true, result: { pointsBack: false } });
+    expect(points()).toBe(240);
+  });
+
+  const remove = async () => (await removeCartLine(free)).ok;
+  const replace = async () => (await replaceCart([menuLine(5009, 'Fish', 9, 1)])).ok;
+  const clear = async () => (await clearCartGivingPointsBack()).pointsBack;
+  it.each([
+    ['pref_login', [remove, replace, clear]],
+    ['pref_cartItems', [remove, replace]],
+  ])('when the store refuses %s, neither the cart nor the balance changes', async (refused, changes) => {
+    const before = JSON.stringify([burgerLine, free]);
+    localStorage.setItem('pref_cartItems', before);
+    localStorage.setItem('pref_login', customer(140));
+    refuse(refused);
+    for (const change of changes) expect(await change()).toBe(false);
+    vi.restoreAllMocks();
+    expect(localStorage.getItem('pref_cartItems')).toBe(before);
+    expect(points()).toBe(140);
+  });
+
+  it('a reorder cart takes the place of the old one, giving back the points of its loyalty lines', async () => {
+    localStorage.setItem('pref_cartItems', JSON.stringify([free]));
+    localStorage.setItem('pref_login', customer(140));
+    const fish = menuLine(5009, 'Fish', 9, 1);
+    expect(await replaceCart([fish, { ...fish, qtyCount: 0 }])).toEqual({ ok: true, result: { pointsBack: true } });
+    expect(JSON.parse(localStorage.getItem('pref_cartItems')!)).toEqual([fish]);
+    expect(points()).toBe(240);
+  });
+
+  it('reads wait for the changes issued before them', async () => {
+    localStorage.setItem('pref_cartItems', JSON.stringify([burgerLine, free]));
+    localStorage.setItem('pref_login', customer(140));
+    const removed = removeCartLine(free);
+    const [cart, count] = await Promise.all([getCartData(), readCartCount()]);
+    expect(cart).toEqual([burgerLine]);
+    expect(count).toBe(1);
+    await removed;
   });
 });
 

@@ -58,6 +58,7 @@ describe('the totals', () => {
   it.each<[string, TotalsInput, number, number, number]>([
     ['food lines only', input([food(12.5), menuLine(2, 'Chips', 3.25, 2)]), 19, 0, 0],
     ['voucher lines apart, their options left out', input([food(5), voucherLine(9, 'Gift £10', 10, 2)]), 5, 20, 0],
+    ['a negative voucher sum is held at 0', input([food(5), voucherLine(9, 'Gift', -36.5, 1)]), 5, 0, 0],
     ['a loyalty line costs nothing', input([food(5), loyaltyLine(7, 'Free coffee', 50, 1)]), 5, 0, 0],
     ['the delivery charge is added', input([food(10)], { deliveryCharges: 2.5 }), 12.5, 0, 0],
     [

@@ -7,6 +7,8 @@ import { lineUnitPrice, type CartLine } from './cart';
 import type { SubOption } from '../menu/menuRecords';
 import { giftVoucherRowKey } from './walletOffersLogic';
 import { asBookingRecord, depositAmount, type TableBookingRecord } from '../booking/bookingRecord';
+import { isRecord } from '../core/records';
+import type { ReplyNeeds } from '../core/replyOutcome';
 
 /** The result of an offer reply: the venue's default offer or a code's offer. */
 export interface OfferDiscount {
@@ -29,6 +31,14 @@ export function amountOf(value: unknown): number {
   }
   return 0;
 }
+
+/** A code's offer names its discount as a number (or as the text of one); without it there is nothing to apply. */
+export const carriesDiscount: ReplyNeeds = (result) => {
+  if (!isRecord(result)) return false;
+  const value = result.discout;
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+};
 
 /**
  * The stored booking, or null for none: the stored empty text, nothing stored, or a record without a
@@ -99,7 +109,11 @@ export function computeTotals(input: TotalsInput): Totals {
       total -= deposit;
     }
   }
-  return { grandTotalAmount: total <= 0 ? 0 : total, grandVoucherAmount: vouchers, passbookingDepositAmount };
+  return {
+    grandTotalAmount: total <= 0 ? 0 : total,
+    grandVoucherAmount: vouchers <= 0 ? 0 : vouchers,
+    passbookingDepositAmount,
+  };
 }
 
 export interface TotalRow {

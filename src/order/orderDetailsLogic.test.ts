@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLine } from './cart';
 import { choice, group, item, size } from '../test/menuFixtures';
-import {
-  addMoreRoute,
-  cartFromText,
-  editMenuData,
-  lineRow,
-  loyaltyListBody,
-  loyaltyListOutcome,
-  placeOrderStep,
-  withPointsBack,
-  withoutLine,
-} from './orderDetailsLogic';
+import { addMoreRoute, editMenuData, lineRow, placeOrderStep } from './orderDetailsLogic';
 
 /** A stored menu line of size price 5.00 with the given choices chosen. */
 function menuLine(chosen: [string, number][], qtyCount = 2, extra: Partial<CartLine> = {}): CartLine {
@@ -71,25 +61,6 @@ describe('a cart row', () => {
   });
 });
 
-describe('the stored cart', () => {
-  it.each([
-    [null, []],
-    [0, []],
-    ['', []],
-    ['not json', []],
-    ['{"a":1}', []],
-    ['[{"menuitemId":1}]', [{ menuitemId: 1 }]],
-  ])('%j reads as %j', (text, list) => {
-    expect(cartFromText(text as string | null | 0)).toEqual(list);
-  });
-
-  it('a delete takes out only the line at the index', () => {
-    const [a, b, c] = [menuLine([], 1), menuLine([], 2), menuLine([], 3)];
-    expect(withoutLine([a, b, c], 1)).toEqual([a, c]);
-    expect(withoutLine([a], 0)).toEqual([]);
-  });
-});
-
 describe('editing a line', () => {
   it('opens the popup on the line, a voucher line as it is', () => {
     const line = menuLine([['Cheese', 0.5]], 1, { parentCategoryName: 'Mains' });
@@ -108,46 +79,8 @@ describe('editing a line', () => {
   });
 });
 
-describe('points given back', () => {
-  it('adds the points per unit times the quantity, also to a balance stored as text or absent', () => {
-    expect(withPointsBack({ customerId: 1001, brambetPoint: 140 }, loyaltyLine(50, 2))).toEqual({
-      customerId: 1001,
-      brambetPoint: 240,
-    });
-    expect(withPointsBack({ brambetPoint: '140' as unknown as number }, loyaltyLine(50, 1)).brambetPoint).toBe(190);
-    expect(withPointsBack({} as { brambetPoint?: number }, loyaltyLine(80, 1)).brambetPoint).toBe(80);
-  });
-});
-
-describe('the loyalty-offer list', () => {
-  it('asks with the guest and the venue, in wire order', () => {
-    expect(JSON.stringify(loyaltyListBody({ customerId: 1001 }, { locationId: 364 }))).toBe(
-      '{"restaurantId":147,"customerId":1001,"LocationId":364,"languageId":1}',
-    );
-  });
-
-  it.each([
-    [
-      'offers',
-      { status: true, message: '', data: { status: 1, message: '', result: { LoyaltyPoint: [{ id: 1 }] } } },
-      { kind: 'offers', offers: [{ id: 1 }] },
-    ],
-    [
-      'no list',
-      { status: true, message: '', data: { status: 1, message: '', result: null } },
-      { kind: 'offers', offers: [] },
-    ],
-    [
-      'a refusal',
-      { status: true, message: '', data: { status: 0, message: 'Not now', result: null } },
-      { kind: 'failed', message: 'Not now' },
-    ],
-    ['no answer', { status: false, message: 'Too slow', data: null }, { kind: 'failed', message: 'Too slow' }],
-  ])('reads %s', (_name, reply, outcome) => {
-    expect(loyaltyListOutcome(reply as never)).toEqual(outcome);
-  });
-
-  it('PLACE ORDER waits for the list, then leads to the offers or to checkout', () => {
+describe('PLACE ORDER', () => {
+  it('waits for the list, then leads to the offers or to checkout', () => {
     expect(placeOrderStep(false, [])).toBe('askFirst');
     expect(placeOrderStep(true, [])).toBe('OrderInvoice');
     expect(placeOrderStep(true, [{ id: 1, title: 'x', loyaltyPoint: 5 }])).toBe('RewardPoints');

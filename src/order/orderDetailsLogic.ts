@@ -1,36 +1,15 @@
-// The cart screen's decisions: how a line is drawn, what the item popup edits, the points a deleted
-// loyalty line gives back, the loyalty-offer request and where PLACE ORDER and ADD MORE lead.
-import type { LoyaltyPointListReply } from '../core/loyaltyPointList';
+// The cart screen's decisions: how a line is drawn, what the item popup edits, the loyalty-offer
+// request and where PLACE ORDER and ADD MORE lead.
+import type { LoyaltyOffer } from '../core/loyaltyPointList';
 import type { RouteName } from '../core/routes';
-import { ServerConfig } from '../core/ServerConfig';
 import { formatMoney } from '../core/texts';
 import type { PopupMenuData } from '../menu/menuDetailsPopupLogic';
 import { lineUnitPrice, type CartLine } from './cart';
-
-/** One offer of the loyalty-offer list; further fields travel with it. */
-export interface LoyaltyOffer {
-  id: number;
-  title: string;
-  image?: string;
-  loyaltyPoint: number;
-  [member: string]: unknown;
-}
 
 export interface CustomerPoints {
   customerId?: number;
   brambetPoint?: number;
   [member: string]: unknown;
-}
-
-/** The stored cart text as a list; no text, a broken text or a failed read give an empty cart. */
-export function cartFromText(text: string | null | 0): CartLine[] {
-  if (typeof text !== 'string' || text === '') return [];
-  try {
-    const list = JSON.parse(text);
-    return Array.isArray(list) ? (list as CartLine[]) : [];
-  } catch {
-    return [];
-  }
 }
 
 export const isLoyaltyLine = (line: CartLine): boolean => line?.isLoyaltyOfferItem === true;
@@ -75,40 +54,6 @@ export function editMenuData(line: CartLine, fromWhere: unknown): PopupMenuData 
     isForEdit: true,
     isfromVoucher: Number(line.voucherId) > 0,
   };
-}
-
-/** The list without the line at the index. */
-export function withoutLine(list: CartLine[], index: number): CartLine[] {
-  return list.filter((_line, i) => i !== index);
-}
-
-/** The stored customer with the points of a deleted loyalty line given back. */
-export function withPointsBack<T extends CustomerPoints>(customer: T, line: CartLine): T {
-  const back = (Number(line.rewardpoints) || 0) * (Number(line.qtyCount) || 0);
-  return { ...customer, brambetPoint: (Number(customer.brambetPoint) || 0) + back };
-}
-
-/** The body of the loyalty-offer list request, in wire order. */
-export function loyaltyListBody(customer: CustomerPoints | null, venue: { locationId?: unknown } | null) {
-  return {
-    restaurantId: ServerConfig.restuarantId,
-    customerId: customer?.customerId,
-    LocationId: venue?.locationId,
-    languageId: 1,
-  };
-}
-
-export type LoyaltyListOutcome = { kind: 'offers'; offers: LoyaltyOffer[] } | { kind: 'failed'; message: string };
-
-/** The offers of a reply that went through with status 1, else the text the loud form shows. */
-export function loyaltyListOutcome(reply: LoyaltyPointListReply): LoyaltyListOutcome {
-  if (!reply.status) return { kind: 'failed', message: reply.message };
-  const data = reply.data;
-  if (data && Number(data.status) === 1) {
-    const list = (data.result as { LoyaltyPoint?: unknown } | null)?.LoyaltyPoint;
-    return { kind: 'offers', offers: Array.isArray(list) ? (list as LoyaltyOffer[]) : [] };
-  }
-  return { kind: 'failed', message: String(data?.message ?? '') };
 }
 
 export type PlaceOrderStep = 'RewardPoints' | 'OrderInvoice' | 'askFirst';

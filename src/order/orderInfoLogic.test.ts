@@ -145,10 +145,9 @@ describe('REORDER', () => {
     ...more,
   });
 
-  it('makes one cart line of each food line, in reply order, tied to the venue and the cart’s order type', () => {
+  it('makes one cart line of each food line, in reply order, tied to the venue and to no order type', () => {
     const outcome = reorderReply(
       reply([reorderItem(), reorderItem({ isVoucher: true }), reorderItem({ isLoyaltyOfferItem: true })]),
-      1,
     );
     expect(outcome).toEqual({
       kind: 'lines',
@@ -169,19 +168,37 @@ describe('REORDER', () => {
           price: 12.5,
           PriceList: [{ type: 'Price', price: 12.5, OptionList: [] }],
           qtyCount: 2,
-          orderType: 1,
         },
       ],
     });
-    expect(reorderReply(reply([], 2), 1)).toEqual({ kind: 'refused', message: 'Order not found' });
-    expect(reorderReply({ type: 'REORDER', payload: 'Something went wrong', error: true }, 1)).toEqual({
+    expect(reorderReply(reply([], 2))).toEqual({ kind: 'refused', message: 'Order not found' });
+    expect(reorderReply({ type: 'REORDER', payload: 'Something went wrong', error: true })).toEqual({
       kind: 'refused',
       message: 'Something went wrong',
     });
   });
 
+  it.each([
+    ['a PriceList that is not a list', { PriceList: { price: 12.5 } }],
+    ['a PriceList holding null', { PriceList: [null] }],
+    ['no line id', { orderDetailsId: undefined }],
+    ['a quantity of 0', { qty: 0 }],
+    ['a negative quantity', { qty: -2 }],
+    ['a quantity with a fraction', { qty: 1.5 }],
+    ['a quantity as words', { qty: 'two' }],
+    ['a negative price', { PriceList: [{ type: 'Price', price: -12.5, OptionList: [] }] }],
+    ['a price beyond any number', { price: Number.POSITIVE_INFINITY }],
+    [
+      'a chosen choice of negative price',
+      { PriceList: [{ price: 5, OptionList: [{ subOption: [{ type: 'Cheese', price: -3, isSelect: true }] }] }] },
+    ],
+  ])('leaves out an element with %s and keeps the others', (_case, bad) => {
+    const outcome = reorderReply(reply([null, 7, reorderItem(bad), reorderItem({ orderDetailsId: 104602 })]));
+    expect(outcome.kind === 'lines' && outcome.lines.map((line) => line.orderId)).toEqual([104602]);
+  });
+
   it('tells lines of another venue than the current one', () => {
-    const outcome = reorderReply(reply([reorderItem()]), 1);
+    const outcome = reorderReply(reply([reorderItem()]));
     const made = outcome.kind === 'lines' ? outcome.lines : [];
     expect(fromAnotherVenue(made, 363)).toBe(false);
     expect(fromAnotherVenue(made, '363')).toBe(false);

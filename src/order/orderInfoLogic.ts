@@ -2,8 +2,9 @@
 // lines a reorder makes.
 import type { ApiAction } from '../core/callServer';
 import { fetchAppMsg, formatMoney, getStringMessage, type AppMessageMap } from '../core/texts';
-import { replyOutcome } from '../core/replyOutcome';
-import type { CartLine } from './cart';
+import { isRecord } from '../core/records';
+import { replyOutcome, type ReplyNeeds } from '../core/replyOutcome';
+import { isCartLine, type CartLine } from './cart';
 
 export interface OrderedOption {
   type?: unknown;
@@ -43,6 +44,10 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 
 const itemsOf = (result: OrderInfoResult | null | undefined): OrderInfoItem[] =>
   Array.isArray(result?.orderedItems) ? (result!.orderedItems as OrderInfoItem[]).filter(Boolean) : [];
+
+/** An order's details name the order (its status record) and list its lines; without them there is no order to show. */
+export const isOrderInfo: ReplyNeeds = (result) =>
+  isRecord(result) && isRecord(result.orderStatusHistory) && Array.isArray(result.orderedItems);
 
 /** The stored text naming the order type; none for a type the app does not know. */
 export function orderTypeText(ordertype: unknown, appMsg: AppMessageMap): string {
@@ -175,12 +180,13 @@ export interface ReorderItem {
 
 /**
  * The cart lines of a reorder: one per element that is neither a voucher nor a loyalty offer, in reply
- * order. Each line carries the order type of the cart it goes into, so the cart stays tied to one type.
+ * order, and only those the cart can use. The lines carry no order type: the next order-type choice
+ * asks before keeping them.
  */
-export function reorderLines(items: unknown, orderType: number): CartLine[] {
+export function reorderLines(items: unknown): CartLine[] {
   const list = Array.isArray(items) ? (items as ReorderItem[]) : [];
   return list
-    .filter((item) => item && item.isVoucher !== true && item.isLoyaltyOfferItem !== true)
+    .filter((item) => isRecord(item) && item.isVoucher !== true && item.isLoyaltyOfferItem !== true)
     .map(
       (item) =>
         ({
@@ -199,9 +205,9 @@ export function reorderLines(items: unknown, orderType: number): CartLine[] {
           price: item.price,
           PriceList: item.PriceList,
           qtyCount: item.qty,
-          orderType,
         }) as unknown as CartLine,
-    );
+    )
+    .filter(isCartLine);
 }
 
 /** Whether a line belongs to another venue than the current one (no current venue: nothing to compare). */
@@ -213,8 +219,8 @@ export function fromAnotherVenue(lines: CartLine[], currentLocationId: unknown):
 /** What a reorder reply does: the lines to put into the cart, or the text the dialog shows. */
 export type ReorderReply = { kind: 'lines'; lines: CartLine[] } | { kind: 'refused'; message: string };
 
-export function reorderReply(action: ApiAction, orderType: number): ReorderReply {
+export function reorderReply(action: ApiAction): ReorderReply {
   const outcome = replyOutcome<{ orderedItems?: unknown }>(action);
   if (outcome.kind !== 'ok') return { kind: 'refused', message: outcome.message };
-  return { kind: 'lines', lines: reorderLines(outcome.result?.orderedItems, orderType) };
+  return { kind: 'lines', lines: reorderLines(outcome.result?.orderedItems) };
 }

@@ -14,9 +14,27 @@ import {
   wireOption,
 } from './checkoutTotals';
 import type { DeliveryAddress } from './deliveryLogic';
+import { recordWith, type ReplyNeeds } from '../core/replyOutcome';
+import { webAddress } from '../platform/webView';
 
 /** Payment codes as the payment-mode dialog reports them and as the order carries them. */
 export const PaymentCode = { none: -1, cash: 1, card: 2, cancel: 4, nothingToPay: 5 } as const;
+
+/** The result of an accepted order. */
+export interface PlaceOrderResult {
+  orderId?: number | string;
+  paymenturl?: string;
+  message?: string;
+}
+
+/**
+ * What an accepted order must carry: its id, and for a card order a web address of its payment page
+ * (the checkout has nothing to open without one).
+ */
+export function placedOrderNeeds(card: boolean): ReplyNeeds {
+  const named = recordWith('orderId');
+  return (result) => named(result) && (!card || webAddress((result as PlaceOrderResult).paymenturl) !== null);
+}
 
 export interface OrderInput {
   orderAppId: number;

@@ -1,30 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere as appFromWhere } from '../core/fromWhere';
-import { getLoyaltyPointList } from '../core/loyaltyPointList';
+import { SOMETHING_WENT_WRONG } from '../core/callServer';
+import { getLoyaltyPointList, loyaltyListBody, loyaltyListOutcome, type LoyaltyOffer } from '../core/loyaltyPointList';
 import { rootNavigation, useAppNavigation, useRouteParams } from '../core/navigation';
-import { getLocationData, getUserData, pref_setLogin } from '../core/storage';
+import { getLocationData, getUserData } from '../core/storage';
 import type { PopupMenuData } from '../menu/menuDetailsPopupLogic';
-import { pref_getCartItems, pref_setCartItems, type CartLine } from './cart';
-import {
-  addMoreRoute,
-  cartFromText,
-  editMenuData,
-  isLoyaltyLine,
-  loyaltyListBody,
-  loyaltyListOutcome,
-  placeOrderStep,
-  withPointsBack,
-  withoutLine,
-  type CustomerPoints,
-  type LoyaltyOffer,
-} from './orderDetailsLogic';
+import { getCartData, removeCartLine, type CartLine } from './cart';
+import { addMoreRoute, editMenuData, placeOrderStep, type CustomerPoints } from './orderDetailsLogic';
 import { useMounted } from '../core/useMounted';
 
 /** The wait between the loud offer request's answer and hiding the loader. */
 export const LOADER_OFF_MS = 300;
-/** The waits after a delete: the cart written, the points balance told. */
-export const DELETE_WRITE_MS = 500;
+/** The wait between a refund and telling the points balance. */
 export const POINTS_EVENT_MS = 500;
 
 type Venue = { locationId?: unknown; [member: string]: unknown };
@@ -59,7 +47,7 @@ export function useOrderDetails() {
     setListing(list);
   }, []);
 
-  const readCart = useCallback(() => pref_getCartItems((text) => show(cartFromText(text))), [show]);
+  const readCart = useCallback(() => void getCartData().then(show), [show]);
 
   // Created once: the origin tag is copied.
   useState(() => {
@@ -83,11 +71,11 @@ export function useOrderDetails() {
       if (!mounted.alive()) return;
       listAnswered.current = true;
       const outcome = loyaltyListOutcome(reply);
-      if (outcome.kind === 'offers') offers.current = outcome.offers;
+      if (outcome.ok) offers.current = outcome.offers;
       if (!loud) return;
       later(LOADER_OFF_MS, () => {
         setLoading(false);
-        if (outcome.kind === 'offers') {
+        if (outcome.ok) {
           const step = placeOrderStep(true, offers.current);
           if (step !== 'askFirst') goOn(step);
         } else {
@@ -146,22 +134,22 @@ export function useOrderDetails() {
     const index = selectedPositionForIndex;
     const line = shownList.current[index];
     if (!line) return;
-    show(withoutLine(shownList.current, index));
-    // The list shown when the timer fires is the one stored, even if the screen has gone by then.
-    const kept = shownList;
-    if (!isLoyaltyLine(line)) {
-      setTimeout(() => void pref_setCartItems(kept.current), DELETE_WRITE_MS);
-      return;
-    }
-    // A loyalty line's points go back in the same step as the cart without it, so that the stored
-    // balance and the stored cart never both count the line, even if the app stops in between.
-    setTimeout(() => {
-      void getUserData<CustomerPoints>().then((customer) => {
-        if (customer) pref_setLogin(JSON.stringify(withPointsBack(customer, line)));
-        void pref_setCartItems(kept.current);
+    show(shownList.current.filter((_line, i) => i !== index));
+    // The line leaves the stored cart at once, and a loyalty line's points come back in the same write,
+    // so no redemption or checkout that follows can see the one without the other.
+    void removeCartLine(line).then((done) => {
+      if (!done.ok) {
+        readCart();
+        if (mounted.alive()) {
+          setAlertMessage(SOMETHING_WENT_WRONG);
+          setDialogVisible(true);
+        }
+        return;
+      }
+      if (done.result.pointsBack) {
         setTimeout(() => eventBus.emit(globalEventListener.kUpdateRewardPoint, ''), POINTS_EVENT_MS);
-      });
-    }, DELETE_WRITE_MS);
+      }
+    });
   };
 
   return {

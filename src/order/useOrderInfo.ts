@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { getOrderInfoAPI, reOrder } from '../core/api';
+import { SOMETHING_WENT_WRONG } from '../core/callServer';
+import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere as appFromWhere } from '../core/fromWhere';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { useAppDispatch } from '../core/store';
@@ -11,14 +13,17 @@ import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
 import { replyOutcome } from '../core/replyOutcome';
 import { backKey } from '../platform/backKey';
 import { systemAlert } from '../platform/systemAlert';
-import { clearCartOnly, orderTypeCode, pref_setCartItems, type CartLine } from './cart';
-import { fromAnotherVenue, hasFoodItem, reorderReply, reorderStep, type OrderInfoResult } from './orderInfoLogic';
+import { replaceCart, type CartLine } from './cart';
+import {
+  fromAnotherVenue,
+  hasFoodItem,
+  isOrderInfo,
+  reorderReply,
+  reorderStep,
+  type OrderInfoResult,
+} from './orderInfoLogic';
 
-/** After a reorder reply: the new lines are built this long after the cart was cleared, */
-export const REORDER_BUILD_MS = 400;
-/** written this long after that, */
-export const REORDER_WRITE_MS = 100;
-/** and the cart opens this long after the write. */
+/** After a reorder reply the cart opens this long after the new cart was written. */
 export const REORDER_OPEN_MS = 200;
 
 /** The running state of one order's details: the loaded order, REORDER and back. */
@@ -44,7 +49,8 @@ export function useOrderInfo() {
   const [orderInfoResponse, setOrderInfo] = useState<OrderInfoResult | null>(null);
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');
-  // REORDER's guard: taken by an accepted tap, released when the request fails or the cart is written.
+  // REORDER's guard: taken by an accepted tap, released when the request or the cart write fails, or
+  // when the guest comes back from the cart screen the reorder opened.
   const isClickOnReorder = usePressLock();
   const mounted = useMounted();
 
@@ -59,8 +65,8 @@ export function useOrderInfo() {
       if (!mounted.alive()) return;
       setLoading(false);
       setAnswered(true);
-      const outcome = replyOutcome<OrderInfoResult>(action);
-      if (outcome.kind === 'ok') setOrderInfo(outcome.result ?? {});
+      const outcome = replyOutcome<OrderInfoResult>(action, isOrderInfo);
+      if (outcome.kind === 'ok') setOrderInfo(outcome.result);
       else systemAlert.alert('', outcome.message);
     })();
   }, [dispatch, mounted, orderId]);
@@ -79,30 +85,29 @@ export function useOrderInfo() {
     if (!isClickOnReorder.take()) return;
     setLoading(true);
     const action = await dispatch(reOrder(orderId));
-    const reply = reorderReply(action, orderTypeCode(stored));
+    const reply = reorderReply(action);
     if (reply.kind === 'refused') return release(reply.message);
     // Nothing to order again: the cart the guest has is kept.
     if (reply.lines.length === 0) return release(fetchAppMsg(appMsg, 'str_no_food_item'));
     // The cart belongs to the current venue: an order of another venue is not mixed into it.
     const venue = await created.venue;
     if (fromAnotherVenue(reply.lines, venue?.locationId)) return release(getStringMessage('reorder_change_location'));
-    putIntoCart(reply.lines);
+    await putIntoCart(reply.lines);
   };
 
-  // The cart is written even if the guest has left the screen meanwhile; only the opening needs the screen.
-  const putIntoCart = (lines: CartLine[]) => {
+  // The new cart is written first, in place of the old one, which stays as it was when the write fails.
+  // It is written even if the guest has left the screen meanwhile; only the opening needs the screen.
+  const putIntoCart = async (lines: CartLine[]) => {
+    const done = await replaceCart(lines);
+    if (!done.ok) return release(SOMETHING_WENT_WRONG);
     void keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING);
-    clearCartOnly();
+    if (done.result.pointsBack) eventBus.emit(globalEventListener.kUpdateRewardPoint, '');
+    if (mounted.alive()) setLoading(false);
     setTimeout(() => {
-      setTimeout(() => {
-        void pref_setCartItems(lines);
-        isClickOnReorder.release();
-        if (mounted.alive()) setLoading(false);
-        setTimeout(() => {
-          if (mounted.alive()) navigation.navigate('OrderDetails', { fromWhere: appFromWhere.get() });
-        }, REORDER_OPEN_MS);
-      }, REORDER_WRITE_MS);
-    }, REORDER_BUILD_MS);
+      if (!mounted.alive()) return isClickOnReorder.release();
+      openingCart.current = 'opening';
+      navigation.navigate('OrderDetails', { fromWhere: appFromWhere.get() });
+    }, REORDER_OPEN_MS);
   };
 
   const back = useCallback(() => {
@@ -112,6 +117,16 @@ export function useOrderInfo() {
 
   // The back key does what the header's arrow does, and is always taken, while this screen is on top.
   const focused = useIsFocused();
+  // After a reorder REORDER stays taken while the cart screen opens over this one, and is free again
+  // once the guest has come back to this screen.
+  const openingCart = useRef<'no' | 'opening' | 'away'>('no');
+  useEffect(() => {
+    if (!focused && openingCart.current === 'opening') openingCart.current = 'away';
+    else if (focused && openingCart.current === 'away') {
+      openingCart.current = 'no';
+      isClickOnReorder.release();
+    }
+  }, [focused, isClickOnReorder]);
   useEffect(() => {
     if (!focused) return;
     const handler = backKey.addListener(() => {

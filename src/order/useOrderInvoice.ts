@@ -25,9 +25,11 @@ import { useAppDispatch } from '../core/store';
 import { useMounted } from '../core/useMounted';
 import { fetchAppMsg, getStringMessage, type AppMessageMap } from '../core/texts';
 import { replyOutcome } from '../core/replyOutcome';
+import { DIALOG_CLOSE_SHIELD_MS, shieldTaps } from '../ui/TapShield';
 import { clearCartOnly, getCartData, type CartLine } from './cart';
 import {
   amountOf,
+  carriesDiscount,
   computeTotals,
   discountOf,
   isVoucherLine,
@@ -40,7 +42,7 @@ import { useDelivery, type DeliveryFields } from './useDelivery';
 import { hasAddressId } from './deliveryLogic';
 import { useTableQr } from './useTableQr';
 import { appliedGiftVoucher, useWalletOffers } from './useWalletOffers';
-import { buildOrderRequest, PaymentCode } from './orderRequest';
+import { buildOrderRequest, PaymentCode, placedOrderNeeds, type PlaceOrderResult } from './orderRequest';
 
 export const Timing = {
   placeOrderPress: 500,
@@ -293,14 +295,17 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     set({ isloading: true });
     const s = state();
     const body = offerRequestBody(s.userInfo?.customerId, lines(), s.grandTotalAmount, s.rewardsCode);
-    const outcome = replyOutcome<OfferDiscount>(await dispatch(applyCouponCodeByMemberOfferCode(body)));
+    const outcome = replyOutcome<OfferDiscount>(
+      await dispatch(applyCouponCodeByMemberOfferCode(body)),
+      carriesDiscount,
+    );
     if (!mounted.alive()) return;
     if (!outcome.ok) {
       set({ isloading: false });
       showSecond(outcome.message);
       return;
     }
-    set({ isRewardsDiscountAppied: true, rewardsCodeDiscountData: outcome.result ?? {} });
+    set({ isRewardsDiscountAppied: true, rewardsCodeDiscountData: outcome.result });
     later(Timing.codeApplied, () => {
       instance.offerKind = 5;
       set({ isDefaultDiscountApplied: false, offerTypeChecked: OfferChoice.promoCode });
@@ -468,19 +473,19 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
 
   const placeOrdertask = async (request: Record<string, unknown>) => {
     set({ isloading: true });
-    const outcome = replyOutcome<{ orderId?: number | string; paymenturl?: string; message?: string }>(
-      await dispatch(placeOrder(request)),
-    );
+    const card = state().transactionPaymentType === PaymentCode.card;
+    const outcome = replyOutcome<PlaceOrderResult>(await dispatch(placeOrder(request)), placedOrderNeeds(card));
     if (!mounted.alive()) return;
     set({ isloading: false });
     if (!outcome.ok) {
-      // The order may have reached the server: the latch stays set, so this visit cannot send it again.
+      // The order may have reached the server (even one accepted without what the app needs to go on):
+      // the latch stays set, so this visit cannot send it again.
       showFirst(outcome.message);
       return;
     }
-    const result = outcome.result ?? {};
+    const result = outcome.result;
     const preOrder = booking() !== null;
-    if (state().transactionPaymentType === PaymentCode.card) {
+    if (card) {
       // The booking's deposit is used up only once the card page says the order was paid.
       set({ transactionPaymentType: PaymentCode.none });
       navigation.push('WebViewScreen', {
@@ -563,6 +568,8 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
   const onOrderPlacedOk = () => {
     if (instance.leaving) return;
     instance.leaving = true;
+    // Quick taps on OK must not reach the Dashboard it leads to.
+    shieldTaps(Timing.backToDashboard + DIALOG_CLOSE_SHIELD_MS);
     clearCartOnly();
     set({ orderPlaceDialog: false });
     later(Timing.backToDashboard, () => rootNavigation.navigate('Dashboard', {}));
@@ -571,6 +578,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
   const onViewOrder = () => {
     if (instance.leaving) return;
     instance.leaving = true;
+    shieldTaps(Timing.viewOrder + DIALOG_CLOSE_SHIELD_MS);
     const orderId = state().orderPlaceId;
     set({ orderPlaceDialog: false });
     clearCartOnly();

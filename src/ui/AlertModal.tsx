@@ -1,9 +1,10 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppButton from './AppButton';
 import { CommonStyles } from './CommonStyles';
 import { AppDimens } from './theme';
 import { useReturnFocus } from './useReturnFocus';
+import { DIALOG_CLOSE_SHIELD_MS, shieldTaps } from './TapShield';
 
 type ViewStyle = ComponentProps<typeof View>['style'];
 type TextStyle = ComponentProps<typeof Text>['style'];
@@ -19,11 +20,17 @@ export interface AlertModalProps {
 }
 
 /**
- * A dimmed modal holding one alert box. It has no back-key handler, so only its buttons close it; once
- * closed, the focus goes back to the control that opened it.
+ * A dimmed modal holding one alert box. It has no back-key handler, so only its buttons close it. The
+ * taps that follow a closing press are held off for a moment, so they do not land on the screen beneath;
+ * once closed, the focus goes back to the control that opened it.
  */
 export function AlertModal({ visible, testID, label, boxStyle, children }: AlertModalProps) {
   const returnFocus = useReturnFocus(visible);
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (wasVisible.current && !visible) shieldTaps(DIALOG_CLOSE_SHIELD_MS);
+    wasVisible.current = visible;
+  }, [visible]);
   return (
     <Modal transparent animationType="fade" visible={visible} onDismiss={returnFocus} accessibilityLabel={label}>
       <View style={CommonStyles.styModelContainer} testID={testID}>

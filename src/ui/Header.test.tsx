@@ -6,6 +6,7 @@ import { navigationRef } from '../core/navigation';
 import { eventBus, globalEventListener } from '../core/events';
 import { clearCart, pref_setCartItems } from '../order/cart';
 import { keyValueStore } from '../core/storage';
+import { menuLine } from '../order/testFixtures';
 import Header, { headerSlots, type HeaderProps } from './Header';
 
 const Stack = createStackNavigator();
@@ -26,7 +27,7 @@ function renderHeader(props: HeaderProps) {
 }
 
 const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
-const lines = (n: number) => Array.from({ length: n }, (_, i) => ({ orderId: i + 1 }));
+const lines = (n: number) => Array.from({ length: n }, (_, i) => menuLine(5005 + i, 'Burger', 12.5, 1));
 
 describe('headerSlots', () => {
   it.each([

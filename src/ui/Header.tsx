@@ -131,6 +131,8 @@ export default function Header(headerProps: HeaderProps) {
           <Text
             testID="header-title"
             accessibilityRole="header"
+            numberOfLines={1}
+            ellipsizeMode="tail"
             style={[
               uppercase ? HeaderStyles.styCenterTextUppercase : HeaderStyles.styCenterText,
               onLight ? onLightStyles.text : null,
@@ -214,6 +216,7 @@ export const HeaderStyles = StyleSheet.create({
     textAlign: 'center',
     textAlignVertical: 'center',
     alignSelf: 'center',
+    maxWidth: '100%',
     ...textShadow,
   },
   styCenterTextUppercase: {
@@ -222,6 +225,7 @@ export const HeaderStyles = StyleSheet.create({
     fontSize: AppDimens.fontsize_20,
     textTransform: 'uppercase',
     alignSelf: 'center',
+    maxWidth: '100%',
     ...textShadow,
   },
   styleIconContainer: {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AutocompleteField } from './AutocompleteField';
+import { AutocompleteField, MAX_SUGGESTIONS } from './AutocompleteField';
 import type { AddressSearch, PlaceDetails, PlaceSuggestion } from './types';
 
 const suggestion = (id: string): PlaceSuggestion => ({ place_id: id, description: `${id} Street, Bristol, UK` });
@@ -34,6 +34,17 @@ const type = (text: string) =>
   fireEvent.change(screen.getByTestId('address-search-input'), { target: { value: text } });
 
 describe('the address search field', () => {
+  it('draws only the first few suggestions of a huge answer', async () => {
+    const { search, pending } = heldSearch();
+    open(search);
+    type('street');
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].answer(Array.from({ length: 10000 }, (_, i) => suggestion(`s${i}`))));
+    const rows = screen.getAllByTestId(/^address-search-suggestion-\d+$/);
+    expect(rows).toHaveLength(MAX_SUGGESTIONS);
+    expect(rows[0].textContent).toBe('s0 Street, Bristol, UK');
+  });
+
   it('asks once the guest stops typing, and shows only the answer to the latest text', async () => {
     vi.useFakeTimers();
     const { search, pending } = heldSearch();

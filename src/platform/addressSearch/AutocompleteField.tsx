@@ -4,6 +4,8 @@ import { AppColors, AppDimens, AppFonts } from '../../ui/theme';
 import type { AddressSearch, PlaceDetails, PlaceSuggestion, SearchOptions } from './types';
 
 export const SEARCH_DEBOUNCE_MS = 300;
+/** The suggestions drawn, however many the service sends. */
+export const MAX_SUGGESTIONS = 5;
 
 export interface AutocompleteFieldProps {
   placeholder?: string;
@@ -56,7 +58,7 @@ export function AutocompleteField({
       void search.autocomplete(value, query).then((list) => {
         if (!alive.current || asked !== latest.current) return;
         if (list === null) debugLog('suggestions');
-        setSuggestions(list ?? []);
+        setSuggestions((list ?? []).slice(0, MAX_SUGGESTIONS));
       });
     }, debounceMs);
   };
@@ -87,7 +89,12 @@ export function AutocompleteField({
       {suggestions.length > 0 ? (
         <View style={styles.list} testID={`${testID}-suggestions`}>
           {suggestions.map((s, i) => (
-            <Pressable key={s.place_id} style={styles.row} onPress={() => pick(s)} testID={`${testID}-suggestion-${i}`}>
+            <Pressable
+              key={`${i}-${s.place_id}`}
+              style={styles.row}
+              onPress={() => pick(s)}
+              testID={`${testID}-suggestion-${i}`}
+            >
               <Text style={styles.rowText}>{s.description}</Text>
             </Pressable>
           ))}

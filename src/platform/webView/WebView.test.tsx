@@ -45,3 +45,29 @@ describe('WebView', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 });
+
+describe('the addresses a web view opens', () => {
+  it.each(['http://localhost/Payment/CardPayment.aspx', 'https://pay.example/card?x=1', '/Payment/ok.aspx'])(
+    'opens the web address %s',
+    (uri) => {
+      render(<WebView testID="page" source={{ uri }} />);
+      expect(screen.getByTestId('page-frame')).toBeTruthy();
+      expect(screen.queryByTestId('page-failed')).toBeNull();
+    },
+  );
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>parent.alert(1)</script>',
+    'file:///etc/passwd',
+    'about:blank',
+    '',
+  ])('shows the failure text for %j, never a frame, and reports no page', (uri) => {
+    const onNavigationStateChange = vi.fn();
+    render(<WebView testID="page" source={{ uri }} onNavigationStateChange={onNavigationStateChange} />);
+    expect(screen.getByTestId('page-failed').textContent).toBe('Something went wrong');
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(onNavigationStateChange).not.toHaveBeenCalled();
+  });
+});

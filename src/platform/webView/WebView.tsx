@@ -1,6 +1,8 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SOMETHING_WENT_WRONG } from '../../core/callServer';
 import type { WebViewNavigation, WebViewProps } from './types';
+import { webAddress } from './webAddress';
 
 /** The address and title of the frame's page; a page on another origin cannot be read and gives the address asked for. */
 export function readFrame(frame: HTMLIFrameElement | null, fallback: string): { url: string; title: string } {
@@ -14,8 +16,24 @@ export function readFrame(frame: HTMLIFrameElement | null, fallback: string): { 
   return { url: fallback, title: '' };
 }
 
-/** A web page in a frame. Every load is reported with the page address read from the frame. */
+/**
+ * A web page in a frame. Every load is reported with the page address read from the frame. Only web
+ * addresses (http, https) open; any other shows the failure text in place of the page.
+ */
 export function WebView(props: WebViewProps) {
+  if (webAddress(props.source.uri) === null) {
+    return (
+      <View style={[styles.box, styles.failed, props.style]} testID={props.testID}>
+        <Text accessibilityRole="alert" testID={props.testID ? `${props.testID}-failed` : undefined}>
+          {SOMETHING_WENT_WRONG}
+        </Text>
+      </View>
+    );
+  }
+  return <WebPage {...props} />;
+}
+
+function WebPage(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
   const handlers = useRef(props);
@@ -71,4 +89,5 @@ const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
   // The web's StyleSheet has absoluteFill but no absoluteFillObject to spread.
   loading: { alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 16 },
 });
