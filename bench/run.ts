@@ -10,7 +10,10 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { projectRoot } from '../sandbox/settings';
 import { menuMethods } from '../sandbox/methods/menu';
 import { venues } from '../sandbox/data';
-import { LONG_MENU_FIRST_ITEM, longMenuReply } from '../sandbox/longMenu';
+import { LONG_MENU_FIRST_GROUP, LONG_MENU_FIRST_ITEM, longMenuReply } from '../sandbox/longMenu';
+
+/** The bare stack's cart key (bench/bare/Menu.tsx). */
+const BARE_CART = 'bare_cart';
 
 const PHONE = { width: 390, height: 844 };
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -74,30 +77,49 @@ async function phone(browser: Browser, storage: Record<string, string> = {}): Pr
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
     }
-    // The page time at which an element first stands in the page, by test id, for the measurements.
+    // The page time at which an element is first drawn, by test id, for the measurements; an id given
+    // with __blank counts only once its text is something else than that.
     window.__seen = {};
     new MutationObserver(() => {
       for (const id of window.__watch ?? []) {
-        if (window.__seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
-          window.__seen[id] = performance.now();
-        }
+        if (window.__seen[id] !== undefined) continue;
+        const element = document.querySelector('[data-testid="' + id + '"]');
+        if (!element) continue;
+        const blank = (window.__blank ?? {})[id];
+        const text = (element.textContent ?? '').trim();
+        if (blank !== undefined && (text === '' || text === blank)) continue;
+        // Seen once the frame that draws it is painted: its layout counts on both sides alike.
+        window.__seen[id] = -1;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (window.__seen[id] = performance.now());
+          channel.port2.postMessage(0);
+        });
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
   })()`);
   return context;
 }
 
-const watch = (page: Page, ids: string[]) => page.evaluate((list) => ((window as any).__watch = list), ids);
+const watch = (page: Page, ids: string[], blank: Record<string, string> = {}) =>
+  page.evaluate(([list, texts]) => Object.assign(window as any, { __watch: list, __blank: texts }), [
+    ids,
+    blank,
+  ] as const);
 
-/** Waits until the element is in the page, and gives the page time at which it came. */
+/** Waits until the element is drawn, and gives the page time of the frame that drew it. */
 async function seenAt(page: Page, id: string): Promise<number> {
-  await page.getByTestId(id).first().waitFor({ state: 'attached', timeout: 60000 });
+  await page.waitForFunction((key) => ((window as any).__seen[key] ?? -1) >= 0, id, { timeout: 60000 });
   return page.evaluate((key) => (window as any).__seen[key] as number, id);
 }
 
-/** Navigation start to the first text of a screen, in fresh contexts: the median. */
-async function firstText(browser: Browser, url: string, textId: string): Promise<number> {
+/**
+ * Navigation start to the first text of a screen, in fresh contexts: the median, and the median time the
+ * server requests made before it took (their own durations, added up).
+ */
+async function firstText(browser: Browser, url: string, textId: string): Promise<{ ms: number; requestsMs: number }> {
   const times: number[] = [];
+  const requests: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await phone(browser);
     await context.addInitScript((id: string) => ((window as any).__watch = [id]), textId);
@@ -108,10 +130,25 @@ async function firstText(browser: Browser, url: string, textId: string): Promise
       const e = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
       return !!e && (e.textContent ?? '').trim() !== '';
     }, textId);
-    times.push(await page.evaluate((key) => (window as any).__seen[key] as number, textId));
+    const seen = await seenAt(page, textId);
+    times.push(seen);
+    requests.push(
+      await page.evaluate(
+        (before) =>
+          performance
+            .getEntriesByType('resource')
+            .filter(
+              (e) =>
+                e.name.includes('RestaurantAPIOnlineV1.asmx/') &&
+                (e as PerformanceResourceTiming).responseEnd <= before,
+            )
+            .reduce((sum, e) => sum + e.duration, 0),
+        seen,
+      ),
+    );
     await context.close();
   }
-  return median(times);
+  return { ms: median(times), requestsMs: median(requests) };
 }
 
 /** Clicks an element and gives the page time of the click. */
@@ -126,6 +163,34 @@ async function clickAt(page: Page, id: string): Promise<number> {
   );
   await element.click();
   return page.evaluate(() => (window as any).__clickedAt as number);
+}
+
+/**
+ * From the next tap, watches for a heading to stand at the top of its list (within a pixel), frame by
+ * frame; landedAt gives the milliseconds from the tap.
+ */
+async function watchLanding(page: Page, listId: string, headingId: string): Promise<void> {
+  // Given as text: the page runs it as it stands.
+  await page.evaluate(`(() => {
+    const land = (window.__land = {});
+    const list = '[data-testid="${listId}"]';
+    const heading = '[data-testid="${headingId}"]';
+    document.addEventListener('pointerdown', () => {
+      land.tap = performance.now();
+      const tick = () => {
+        const box = document.querySelector(list);
+        const head = document.querySelector(heading);
+        if (box && head && Math.abs(head.getBoundingClientRect().top - box.getBoundingClientRect().top) < 1) {
+          land.at = performance.now();
+        } else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, { once: true, capture: true });
+  })()`);
+}
+async function landedAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as any).__land?.at !== undefined, undefined, { timeout: 30000 });
+  return page.evaluate(() => (window as any).__land.at - (window as any).__land.tap);
 }
 
 /** The longest gap between two frames while something runs, from the moment it starts to a quiet end. */
@@ -162,12 +227,33 @@ async function scriptSeconds(page: Page): Promise<() => Promise<number>> {
 
 interface MenuFigures {
   tapToTile: number;
+  farTab: number;
   tabFrame: number;
 }
 
+const FAR_HEADING = LONG_MENU_FIRST_GROUP + 7;
+
+/** The far tab: the tap to its heading at the top, and the longest frame on the way. */
+async function farTabRun(page: Page, listId: string, headingId: string, tabId: string) {
+  await page.waitForTimeout(500);
+  await startFrames(page);
+  await watchLanding(page, listId, headingId);
+  await clickAt(page, tabId);
+  const farTab = await landedAt(page);
+  const tabFrame = await longestFrame(page, 1500);
+  return { farTab, tabFrame };
+}
+
+function medians(runs: MenuFigures[]): MenuFigures {
+  return {
+    tapToTile: median(runs.map((r) => r.tapToTile)),
+    farTab: median(runs.map((r) => r.farTab)),
+    tabFrame: median(runs.map((r) => r.tabFrame)),
+  };
+}
+
 async function appMenu(browser: Browser, sandbox: Sandbox, reply: unknown): Promise<MenuFigures> {
-  const taps: number[] = [];
-  const frames: number[] = [];
+  const runs: MenuFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
     await control(sandbox, 'reset');
     await control(sandbox, 'script', {
@@ -183,19 +269,16 @@ async function appMenu(browser: Browser, sandbox: Sandbox, reply: unknown): Prom
     await page.getByTestId('parent-row-100').filter({ visible: true }).first().waitFor();
     await watch(page, [`menu-item-${LONG_MENU_FIRST_ITEM}`]);
     const tapped = await clickAt(page, 'parent-row-100');
-    taps.push((await seenAt(page, `menu-item-${LONG_MENU_FIRST_ITEM}`)) - tapped);
-    await page.waitForTimeout(500);
-    await startFrames(page);
-    await clickAt(page, 'category-tab-7');
-    frames.push(await longestFrame(page, 2500));
+    const tapToTile = (await seenAt(page, `menu-item-${LONG_MENU_FIRST_ITEM}`)) - tapped;
+    const far = await farTabRun(page, 'menu-item-section-list', `menu-section-${FAR_HEADING}`, 'category-tab-7');
+    runs.push({ tapToTile, ...far });
     await context.close();
   }
-  return { tapToTile: median(taps), tabFrame: median(frames) };
+  return medians(runs);
 }
 
 async function bareMenu(browser: Browser, sandbox: Sandbox, reply: unknown): Promise<MenuFigures> {
-  const taps: number[] = [];
-  const frames: number[] = [];
+  const runs: MenuFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
     await control(sandbox, 'reset');
     await control(sandbox, 'script', { method: 'getMenuCategoryWithMenuItemV1', replies: [{ reply }] });
@@ -205,20 +288,28 @@ async function bareMenu(browser: Browser, sandbox: Sandbox, reply: unknown): Pro
     await page.getByText('Open').waitFor();
     await watch(page, [`bare-tile-${LONG_MENU_FIRST_ITEM}`]);
     const tapped = await clickAt(page, 'bare-open');
-    taps.push((await seenAt(page, `bare-tile-${LONG_MENU_FIRST_ITEM}`)) - tapped);
-    await page.waitForTimeout(500);
-    await startFrames(page);
-    await clickAt(page, 'bare-tab-7');
-    frames.push(await longestFrame(page, 2500));
+    const tapToTile = (await seenAt(page, `bare-tile-${LONG_MENU_FIRST_ITEM}`)) - tapped;
+    const far = await farTabRun(page, 'bare-list', `bare-section-${FAR_HEADING}`, 'bare-tab-7');
+    runs.push({ tapToTile, ...far });
     await context.close();
   }
-  return { tapToTile: median(taps), tabFrame: median(frames) };
+  return medians(runs);
 }
 
 const ADDS = 5;
 
-/** Script milliseconds per add of an item to a cart that holds 100 lines. */
-async function appCartAdd(browser: Browser, sandbox: Sandbox): Promise<number> {
+/** The app's stored venue and order type, as the menu leaves them, and the signed-in guest. */
+function appStorage(cartText: string): Record<string, string> {
+  return {
+    pref_login: JSON.stringify(alex),
+    pref_current_locations: JSON.stringify(arms),
+    pref_OrderType: '1',
+    pref_cartItems: cartText,
+  };
+}
+
+/** One line as the item popup stores it: added once through the menu of a fresh phone. */
+async function oneRealLine(browser: Browser, sandbox: Sandbox): Promise<Record<string, unknown>> {
   await control(sandbox, 'reset');
   await control(sandbox, 'script', {
     method: 'getLocationInfoV1',
@@ -230,19 +321,43 @@ async function appCartAdd(browser: Browser, sandbox: Sandbox): Promise<number> {
   await clickAt(page, 'dashboard-view-menu');
   await clickAt(page, 'order-type-1');
   await clickAt(page, 'parent-row-100');
+  await clickAt(page, 'menu-item-add-5005');
+  await clickAt(page, 'popup-add');
+  await clickAt(page, 'addon-decline');
+  const [line] = await page.evaluate(() => JSON.parse(localStorage.getItem('pref_cartItems')!));
+  await context.close();
+  return line;
+}
+
+/** A cart of n lines made from one: each its own line id and name. */
+function cartOf(line: Record<string, unknown>, n: number): string {
+  return JSON.stringify(
+    Array.from({ length: n }, (_, i) => ({
+      ...line,
+      orderId: Number(line.orderId) + i,
+      menuItemName: `${String(line.menuItemName)} ${i + 1}`,
+    })),
+  );
+}
+
+/** Script milliseconds per add of an item, in the same three taps on both sides, to a cart of 100 lines. */
+async function cartAdd(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string>,
+  open: (page: Page) => Promise<void>,
+  taps: string[],
+  popupId: string,
+): Promise<number> {
+  const context = await phone(browser, storage);
+  const page = await context.newPage();
+  await page.goto(url);
+  await open(page);
   const addOnce = async () => {
-    await clickAt(page, 'menu-item-add-5005');
-    await clickAt(page, 'popup-add');
-    await clickAt(page, 'addon-decline');
-    await page.getByTestId('menu-popup').waitFor({ state: 'detached' });
+    for (const tap of taps) await clickAt(page, tap);
+    await page.getByTestId(popupId).waitFor({ state: 'detached' });
   };
-  // One real line, then 99 more of other items beside it.
   await addOnce();
-  await page.evaluate(() => {
-    const [line] = JSON.parse(localStorage.getItem('pref_cartItems')!);
-    const lines = [line, ...Array.from({ length: 99 }, (_, i) => ({ ...line, menuitemId: 800000 + i }))];
-    localStorage.setItem('pref_cartItems', JSON.stringify(lines));
-  });
   const script = await scriptSeconds(page);
   const before = await script();
   for (let i = 0; i < ADDS; i++) await addOnce();
@@ -251,31 +366,80 @@ async function appCartAdd(browser: Browser, sandbox: Sandbox): Promise<number> {
   return (spent * 1000) / ADDS;
 }
 
-async function bareCartAdd(browser: Browser, sandbox: Sandbox): Promise<number> {
-  await control(sandbox, 'reset');
-  const context = await phone(browser, {
-    bare_cart: JSON.stringify(Array.from({ length: 100 }, (_, i) => ({ menuitemId: 800000 + i, qtyCount: 1 }))),
-  });
-  const page = await context.newPage();
-  await page.goto(`${sandbox.url}/#menu`);
-  await page.getByText('Open').waitFor();
-  const script = await scriptSeconds(page);
-  const before = await script();
-  for (let i = 0; i < ADDS; i++) {
-    await clickAt(page, 'bare-add');
-    await page.waitForFunction(
-      (n) => document.querySelector('[data-testid="bare-lines"]')?.textContent === String(n),
-      101 + i,
-    );
-  }
-  const spent = (await script()) - before;
-  await context.close();
-  return (spent * 1000) / ADDS;
+interface CartFigures {
+  cartOpen: number;
+  checkoutOpen: number;
 }
 
-function row(name: string, app: number, bare: number, unit: string): string {
+/** The tap on the cart to its first line, and the tap on to the checkout to its total. */
+async function cartRuns(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string>,
+  ids: { ready: (page: Page) => Promise<void>; cart: string; line: string; checkout: string; total: string },
+): Promise<CartFigures> {
+  const opens: number[] = [];
+  const checkouts: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await phone(browser, storage);
+    const page = await context.newPage();
+    await page.goto(url);
+    await ids.ready(page);
+    await watch(page, [ids.line]);
+    const tapped = await clickAt(page, ids.cart);
+    opens.push((await seenAt(page, ids.line)) - tapped);
+    // The cart's own start is over before the guest goes on.
+    await page.waitForTimeout(1000);
+    await watch(page, [ids.total], { [ids.total]: '£0.00' });
+    const onward = await clickAt(page, ids.checkout);
+    checkouts.push((await seenAt(page, ids.total)) - onward);
+    await context.close();
+  }
+  return { cartOpen: median(opens), checkoutOpen: median(checkouts) };
+}
+
+async function appCart(browser: Browser, sandbox: Sandbox, cartText: string): Promise<CartFigures> {
+  await control(sandbox, 'reset');
+  await control(sandbox, 'script', {
+    method: 'getLocationInfoV1',
+    replies: Array.from({ length: RUNS }, () => ({ reply: { status: 1, message: '', result: [arms] } })),
+  });
+  return cartRuns(browser, sandbox.url, appStorage(cartText), {
+    ready: (page) => page.getByTestId('header-cart').filter({ visible: true }).first().waitFor(),
+    cart: 'header-cart',
+    line: 'cart-line-0',
+    checkout: 'cart-place-order',
+    total: 'invoice-total-total-amount',
+  });
+}
+
+async function bareCart(browser: Browser, sandbox: Sandbox, cartText: string): Promise<CartFigures> {
+  await control(sandbox, 'reset');
+  return cartRuns(
+    browser,
+    `${sandbox.url}/#menu`,
+    { [BARE_CART]: cartText },
+    {
+      ready: (page) => page.getByText('Open').waitFor(),
+      cart: 'bare-cart',
+      line: 'bare-cart-line-0',
+      checkout: 'bare-checkout',
+      total: 'bare-invoice-total',
+    },
+  );
+}
+
+type Target = { ratio: number } | { ms: number } | { plusMs: number } | null;
+
+function row(name: string, app: number, bare: number, unit: string, target: Target = null): string {
   const f = (n: number) => (unit === 'B' ? n.toLocaleString('en-GB') : n.toFixed(1));
-  return `${name.padEnd(44)} ${`${f(app)} ${unit}`.padStart(14)} ${`${f(bare)} ${unit}`.padStart(14)} ${`${(app / bare).toFixed(2)}x`.padStart(8)}`;
+  let goal = '';
+  if (target && 'ratio' in target)
+    goal = `<= ${target.ratio.toFixed(2)}x ${app / bare <= target.ratio ? 'met' : 'MISSED'}`;
+  if (target && 'ms' in target) goal = `<= ${target.ms} ms ${app <= target.ms ? 'met' : 'MISSED'}`;
+  if (target && 'plusMs' in target)
+    goal = `<= bare + ${target.plusMs.toFixed(1)} ms ${app <= bare + target.plusMs ? 'met' : 'MISSED'}`;
+  return `${name.padEnd(50)} ${`${f(app)} ${unit}`.padStart(14)} ${`${f(bare)} ${unit}`.padStart(14)} ${`${(app / bare).toFixed(2)}x`.padStart(8)}  ${goal}`;
 }
 
 async function main(): Promise<void> {
@@ -306,16 +470,68 @@ async function main(): Promise<void> {
     const bareStart = await firstText(browser, bareSandbox.url, 'bare-screen');
     const appList = await appMenu(browser, appSandbox, reply);
     const bareList = await bareMenu(browser, bareSandbox, reply);
-    const appAdd = await appCartAdd(browser, appSandbox);
-    const bareAdd = await bareCartAdd(browser, bareSandbox);
 
-    console.log(`\n${'figure'.padEnd(44)} ${'app'.padStart(14)} ${'bare'.padStart(14)} ${'ratio'.padStart(8)}`);
-    console.log(row('first download, script bytes', appBytes.raw, bareBytes.raw, 'B'));
-    console.log(row('first download, script bytes gzip -9', appBytes.gzip, bareBytes.gzip, 'B'));
-    console.log(row('start to first text of LoginWith (median)', appStart, bareStart, 'ms'));
-    console.log(row('1,000 items: parent tap to first tile', appList.tapToTile, bareList.tapToTile, 'ms'));
-    console.log(row('1,000 items: longest frame, tab scroll', appList.tabFrame, bareList.tabFrame, 'ms'));
-    console.log(row('cart of 100 lines: script time per add', appAdd, bareAdd, 'ms'));
+    const line = await oneRealLine(browser, appSandbox);
+    const hundred = cartOf(line, 100);
+    const appCart100 = await appCart(browser, appSandbox, hundred);
+    const bareCart100 = await bareCart(browser, bareSandbox, hundred);
+    const appCart1 = await appCart(browser, appSandbox, cartOf(line, 1));
+    const bareCart1 = await bareCart(browser, bareSandbox, cartOf(line, 1));
+
+    await control(appSandbox, 'reset');
+    await control(appSandbox, 'script', {
+      method: 'getLocationInfoV1',
+      replies: [{ reply: { status: 1, message: '', result: [arms] } }],
+    });
+    const appAdd = await cartAdd(
+      browser,
+      appSandbox.url,
+      appStorage(hundred),
+      async (page) => {
+        await clickAt(page, 'dashboard-view-menu');
+        await clickAt(page, 'order-type-1');
+        await clickAt(page, 'parent-row-100');
+      },
+      ['menu-item-add-5005', 'popup-add', 'addon-decline'],
+      'menu-popup',
+    );
+    await control(bareSandbox, 'reset');
+    const bareAdd = await cartAdd(
+      browser,
+      `${bareSandbox.url}/#menu`,
+      { [BARE_CART]: hundred },
+      (page) => page.getByText('Open').waitFor(),
+      ['bare-item', 'bare-add', 'bare-decline'],
+      'bare-popup',
+    );
+
+    const ratio = (n: number) => ({ ratio: n });
+    console.log(`\n${'figure'.padEnd(50)} ${'app'.padStart(14)} ${'bare'.padStart(14)} ${'ratio'.padStart(8)}  target`);
+    console.log(row('first download, script bytes', appBytes.raw, bareBytes.raw, 'B', ratio(1.1)));
+    console.log(row('first download, script bytes gzip -9', appBytes.gzip, bareBytes.gzip, 'B', ratio(1.1)));
+    console.log(
+      row('start to first text of LoginWith (median)', appStart.ms, bareStart.ms, 'ms', {
+        plusMs: appStart.requestsMs,
+      }),
+    );
+    console.log(row('1,000 items: parent tap to first tile', appList.tapToTile, bareList.tapToTile, 'ms', ratio(1.3)));
+    console.log(
+      row('1,000 items: far tab, tap to its heading at top', appList.farTab, bareList.farTab, 'ms', { ms: 300 }),
+    );
+    console.log(row('1,000 items: longest frame, far tab', appList.tabFrame, bareList.tabFrame, 'ms'));
+    console.log(
+      row('cart of 100 lines: tap to first line', appCart100.cartOpen, bareCart100.cartOpen, 'ms', ratio(1.3)),
+    );
+    console.log(
+      row('checkout of 1 line: tap to total', appCart1.checkoutOpen, bareCart1.checkoutOpen, 'ms', ratio(1.3)),
+    );
+    console.log(
+      row('checkout of 100 lines: tap to total', appCart100.checkoutOpen, bareCart100.checkoutOpen, 'ms', ratio(1.3)),
+    );
+    console.log(row('cart of 100 lines: script time per add (3 taps)', appAdd, bareAdd, 'ms'));
+    console.log(
+      '\nThe start target is the bare figure plus the time of the requests the app makes before its first text.',
+    );
   } finally {
     await browser.close();
     await appSandbox.close();

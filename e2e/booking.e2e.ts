@@ -5,8 +5,18 @@ import { requests, routeScreen, screen, script, setUpHarness, visible, waitForRe
 import { byId, openDashboard, openParentCategory, stored } from './steps';
 import { openCart } from './cartSteps';
 import { burger, fries, loaderGone, totalsRows } from './checkoutSteps';
-import { dayAhead, depositFrame, fillOf, pickDay, pickTime, storedJson } from './bookingSteps';
-import { BOOKING_STATES, isTakenByOthers, slotTimes } from '../sandbox/bookingData';
+import {
+  bookingDay,
+  dayAhead,
+  depositFrame,
+  fillOf,
+  openDepositPage,
+  pickDay,
+  pickTime,
+  storedJson,
+  takenSlots,
+} from './bookingSteps';
+import { BOOKING_STATES, slotTimes } from '../sandbox/bookingData';
 import { findBooking, joinQueue } from '../sandbox/methods/booking';
 
 const h = setUpHarness();
@@ -20,43 +30,6 @@ const SELECTED = 'rgb(54, 0, 36)';
 
 /** The group's one venue for the next start of the app. */
 const oneVenue = () => script(h, 'getLocationInfoV1', { reply: { status: 1, message: 'Success', result: [arms] } });
-
-/** Two days ahead, which none of the demo guest's bookings takes. */
-const bookingDay = () => dayAhead(2);
-
-/** The slot indexes the venue has given away on that day. */
-const takenSlots = (day: Date) => slotTimes[363].map((_, i) => i).filter((i) => isTakenByOthers(day.getDate(), i));
-
-/** From the Dashboard's book-table picture to the slots: two days ahead, 19:30, the party size. */
-async function searchSlots(page: Page, people: number) {
-  await byId(page, 'dashboard-book-table').click();
-  await screen(page, 'screen-BookTable1').waitFor();
-  await byId(page, 'book-date').click();
-  await pickDay(page, bookingDay().date);
-  await byId(page, 'book-time').click();
-  await pickTime(page, 19, 30);
-  for (let n = 1; n < people; n++) await byId(page, 'book-people-plus').click();
-  await byId(page, 'book-check').click();
-  await screen(page, 'screen-BookTable2').waitFor();
-  await byId(page, 'slot-5').waitFor();
-}
-
-/** The first free slot, chosen, and on to the deposit checkout. */
-async function chooseFreeSlot(page: Page): Promise<number> {
-  const free = slotTimes[363].findIndex((_, i) => !takenSlots(bookingDay().date).includes(i));
-  await byId(page, `slot-${free}`).click();
-  await byId(page, 'slots-checkout').click();
-  await screen(page, 'screen-TableCheckout').waitFor();
-  return free;
-}
-
-/** A party of two: the slots, the first free one, PAY NOW, and the deposit page opens. */
-async function openDepositPage(page: Page) {
-  await searchSlots(page, 2);
-  await chooseFreeSlot(page);
-  await byId(page, 'deposit-pay-now').click();
-  await screen(page, 'screen-TableReservationPaymentWebview').waitFor();
-}
 
 describe('booking a table', () => {
   it('from the Dashboard: date, time, party, slots, deposit, PAY NOW, the page paid, a pre-order and its deposit deducted', async () => {

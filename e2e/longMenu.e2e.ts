@@ -22,7 +22,7 @@ async function headingOffset(page: Page, group: number): Promise<number | null> 
 }
 
 describe('a menu of a thousand items', () => {
-  it('draws only the tiles near the screen, scrolls to a far tab, and the tabs follow the scrolling', async () => {
+  it('draws only the tiles near the screen, jumps to a far tab with its heading at the top, and the tabs follow the scrolling', async () => {
     const demo = menuMethods.getMenuCategoryWithMenuItemV1(
       { locationId: 363, customerId: 1001, orderType: '1' },
       { state: h.sandbox.state, origin: h.sandbox.url },
@@ -40,16 +40,21 @@ describe('a menu of a thousand items', () => {
     const tiles = () => page.locator('[data-testid^="menu-item-picture-"]').count();
     expect(await tiles()).toBeLessThan(100);
 
-    // A tab whose section is far below what is drawn: its heading comes to the top.
+    // A tab whose section is far below what is drawn: its heading comes to the very top of the same
+    // list (not a new one), as every heading and row stands where its known height puts it.
+    await byId(page, 'menu-item-section-list').evaluate((e) => ((e as any).__before = true));
     await byId(page, 'category-tab-7').click();
-    await expect.poll(() => headingOffset(page, 7), { timeout: 10000 }).toBeLessThan(40);
-    expect(Math.abs((await headingOffset(page, 7))!)).toBeLessThan(40);
-    await expect.poll(() => selected(page, 7), { timeout: 5000 }).toBe('true');
+    expect(await selected(page, 7)).toBe('true');
+    await expect.poll(async () => Math.abs((await headingOffset(page, 7)) ?? 999), { timeout: 10000 }).toBeLessThan(1);
+    expect(await byId(page, 'menu-item-section-list').evaluate((e) => (e as any).__before === true)).toBe(true);
+    // The rows passed on the way were never drawn, and the tab stays chosen once the list is still.
+    expect(await page.getByTestId(`menu-section-${LONG_MENU_FIRST_GROUP + 3}`).count()).toBe(0);
     expect(await tiles()).toBeLessThan(100);
+    await page.waitForTimeout(2100);
+    expect(await selected(page, 7)).toBe('true');
 
     // Scrolling back by hand, once the tap's pause is over, brings the highlight to the group above,
     // and the tab bar shows that tab.
-    await page.waitForTimeout(2100);
     const list = (await byId(page, 'menu-item-section-list').boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + 200);
     await page.mouse.wheel(0, -3000);
@@ -67,6 +72,11 @@ describe('a menu of a thousand items', () => {
         { timeout: 5000 },
       )
       .toBe(true);
+
+    // The first tab brings the list back to its top.
+    await byId(page, 'category-tab-0').click();
+    await expect.poll(async () => Math.abs((await headingOffset(page, 0)) ?? 999), { timeout: 10000 }).toBeLessThan(1);
+    expect(await selected(page, 0)).toBe('true');
     await context.close();
   });
 });

@@ -118,8 +118,9 @@ describe('the start-up', () => {
     await screen(page, 'forced-update-update').click();
     expect((await storePage).url()).toBe(`${h.sandbox.url}/store/tessarine`);
     await page.getByTestId('forced-update').waitFor({ state: 'detached' });
+    // The back key leads past the splash to no screen: from the first screen it leaves the app.
     await page.keyboard.press('Escape');
-    await expect(screen(page, 'screen-Splash').isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.url()).toBe('about:blank');
     expect(requests(h, 'getAppMessages')).toHaveLength(0);
     await context.close();
   });

@@ -1,5 +1,6 @@
 // The bare stack the benchmark measures the app against: the same libraries, one screen, nothing more.
-// Its menu and cart pages (the address's #menu) load on demand, so they stay out of its first download.
+// Its menu, cart and checkout pages (the address's #menu) load on demand, so they stay out of its first
+// download.
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { Text, View } from 'react-native';
@@ -11,7 +12,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import dayjs from 'dayjs';
 
-const Menu = lazy(() => import('./Menu'));
+// One boundary for all the pages: each screen change then draws at once, as the app's do.
+const MenuPages = lazy(() => import('./Menu'));
 
 const session = createSlice({
   name: 'session',
@@ -48,19 +50,17 @@ function Root() {
   return (
     <Provider store={store}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={menuPage ? MenuScreen : Home} />
-        </Stack.Navigator>
+        {menuPage ? (
+          <Suspense fallback={null}>
+            <MenuPages />
+          </Suspense>
+        ) : (
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none', cardStyle: { flex: 1 } }}>
+            <Stack.Screen name="Home" component={Home} />
+          </Stack.Navigator>
+        )}
       </NavigationContainer>
     </Provider>
-  );
-}
-
-function MenuScreen() {
-  return (
-    <Suspense fallback={null}>
-      <Menu />
-    </Suspense>
   );
 }
 

@@ -5,14 +5,15 @@ import { withScreenBoundary } from './ScreenBoundary';
 import { routeNames, type RouteName } from '../core/routes';
 import type { ScreenLoader, ScreenLoaders } from '../core/screenLoaders';
 import Splash from './Splash';
-import { firstScreens, screens as homeScreens } from '../home/screens';
+import { firstScreens, screens as homeScreens, startScreens } from '../home/screens';
 import { screens as menuScreens } from '../menu/screens';
 import { screens as orderScreens } from '../order/screens';
 import { screens as loyaltyScreens } from '../loyalty/screens';
 import { screens as bookingScreens } from '../booking/screens';
 
-// The start-up and the first screens are in the first download; every other screen is a chunk of its
-// own, loaded when its route first opens (or earlier, by prefetchScreens).
+// The start-up and the first screen are in the first download; every other screen is a chunk of its
+// own, loaded when its route first opens (or earlier: the start-up's next screens by loadStartScreens,
+// the rest by prefetchScreens).
 const eager: Partial<Record<RouteName, ComponentType<any>>> = { Splash, ...firstScreens };
 
 export const screenLoaders: ScreenLoaders = {
@@ -59,6 +60,11 @@ export const screens: Record<RouteName, ComponentType<any>> = Object.fromEntries
 ) as Record<RouteName, ComponentType<any>>;
 
 let prefetched = false;
+
+/** Loads the screens the start-up may open next, at once: it runs while the start-up's requests do. */
+export function loadStartScreens(): void {
+  for (const load of Object.values(startScreens)) if (load) void loadScreen(load).catch(() => undefined);
+}
 
 /**
  * Loads every on-demand screen's chunk while the app is idle, so that a later tap never waits on it.

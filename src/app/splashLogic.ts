@@ -1,5 +1,6 @@
 import type { PushService } from '../platform/push';
-import { getAppMessages, getLocationTask, checkversionTask } from '../core/api';
+// The start-up's own requests, not the whole table: the other requests stay with the screens that make them.
+import { getAppMessages, getLocationTask, checkversionTask } from '../core/api/startup';
 import { AppConstants } from '../core/AppConstants';
 import { AppSingleton, type AppMessage } from '../core/AppSingleton';
 import { type ApiAction, type ServerReply } from '../core/callServer';

@@ -4,6 +4,12 @@ export interface AppMessage {
   [member: string]: unknown;
 }
 
+/** What the parent category list read before the guest tapped a parent: the stored venue and texts. */
+export interface MenuContext {
+  venue: any;
+  appMsg: Record<string, string>;
+}
+
 /** Data shared in memory only, for the life of the app. */
 export class AppSingleton {
   private static instance: AppSingleton | null = null;
@@ -13,6 +19,7 @@ export class AppSingleton {
   menuCateItemData: any = null;
   notificationPayload: any = null;
   menuSelectedCateItemData: any = undefined;
+  menuContext: MenuContext | null = null;
 
   static getInstance(): AppSingleton {
     if (!AppSingleton.instance) AppSingleton.instance = new AppSingleton();
@@ -53,5 +60,12 @@ export class AppSingleton {
   }
   getSelectedMenuCateItemData(): any {
     return this.menuSelectedCateItemData;
+  }
+  /** The venue and the stored texts the menu was shown with, handed on to the category screen. */
+  setMenuContext(context: MenuContext | null): void {
+    this.menuContext = context;
+  }
+  getMenuContext(): MenuContext | null {
+    return this.menuContext;
   }
 }

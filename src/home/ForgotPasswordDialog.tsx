@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { forgotpassword } from '../core/api';
+import { forgotpassword } from '../core/api/startup';
 import { useAppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';

@@ -17,18 +17,24 @@ import type { MenuCategoryRecord } from './menuRecords';
 /** One parent category: its sub-categories as tabs above the item list, each following the other. */
 export default function CategoryMenu(props: Record<string, unknown>) {
   const { selctedCatObj: parent = null } = useRouteParams('CategoryMenu');
-  const [tabs, setTabs] = useState<MenuCategoryRecord[]>([]);
-  const [selected, setSelected] = useState(-1);
-  const [listKey, setListKey] = useState(0);
+  // The tabs are made once, from the parent the screen was opened with, and drawn with its first frame.
+  const [made] = useState(() => {
+    const list = tabsOf(parent);
+    highlightTab(list, 0);
+    return list;
+  });
+  const [tabs, setTabs] = useState<MenuCategoryRecord[]>(() => [...made]);
+  const [selected, setSelected] = useState(0);
+  const [tabTaps, setTabTaps] = useState(0);
   const [lastTappedCatId, setLastTappedCatId] = useState(0);
-  const following = useRef(false);
+  const following = useRef(true);
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
   // After a tap the tabs follow the list again once the pause is over and the list has reached the tab.
   const pauseOver = useRef(true);
   const scrolling = useRef(false);
   const bar = useRef<ScrollView>(null);
   const tabX = useRef<Record<number, number>>({});
-  const tabsRef = useRef<MenuCategoryRecord[]>([]);
+  const tabsRef = useRef<MenuCategoryRecord[]>(made);
 
   const revealTab = useCallback((index: number) => {
     const x = tabX.current[index];
@@ -45,23 +51,17 @@ export default function CategoryMenu(props: Record<string, unknown>) {
     return () => handle.remove();
   }, [revealTab]);
 
-  useEffect(() => {
-    following.current = true;
-    const made = tabsOf(parent);
-    highlightTab(made, 0);
-    tabsRef.current = made;
-    setTabs([...made]);
-    setSelected(0);
-    return () => {
+  useEffect(
+    () => () => {
       if (pause.current) clearTimeout(pause.current);
-    };
-    // The tabs are made once, from the parent the screen was opened with.
-  }, []);
+    },
+    [],
+  );
 
   const onTab = (index: number) => {
     following.current = false;
     pauseOver.current = false;
-    scrolling.current = index > 0;
+    scrolling.current = true;
     if (pause.current) clearTimeout(pause.current);
     pause.current = setTimeout(() => {
       pauseOver.current = true;
@@ -73,7 +73,7 @@ export default function CategoryMenu(props: Record<string, unknown>) {
     setTabs([...tabsRef.current]);
     setLastTappedCatId(tabsRef.current[index]?.catId ?? 0);
     setSelected(index);
-    setListKey((k) => k + 1);
+    setTabTaps((n) => n + 1);
   };
 
   const onScrollSettled = useCallback(() => {
@@ -126,16 +126,14 @@ export default function CategoryMenu(props: Record<string, unknown>) {
       ) : (
         <Text style={styles.empty}>{getStringMessage('NoMenuItemAvaliable')}</Text>
       )}
-      {selected >= 0 ? (
-        <MenuItemSectionList
-          key={listKey}
-          props={props}
-          selectedParentCatId={lastTappedCatId}
-          categoryIndex={selected}
-          itemData={null}
-          onScrollSettled={onScrollSettled}
-        />
-      ) : null}
+      <MenuItemSectionList
+        props={props}
+        selectedParentCatId={lastTappedCatId}
+        categoryIndex={selected}
+        tabTaps={tabTaps}
+        itemData={null}
+        onScrollSettled={onScrollSettled}
+      />
     </View>
   );
 

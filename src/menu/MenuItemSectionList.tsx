@@ -1,18 +1,21 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { AppSingleton } from '../core/AppSingleton';
 import { eventBus, globalEventListener } from '../core/events';
 import { useAppNavigation } from '../core/navigation';
 import { getAppMsg, getLocationData } from '../core/storage';
 import { fetchAppMsg, formatMoney, getStringMessage, type AppMessageMap } from '../core/texts';
-import { AppFonts } from '../ui/theme';
+import { AppDimens } from '../ui/theme';
 import MenuDetailsPopup from './MenuDetailsPopup';
-import { styles as listStyles } from './MenuListStyles';
+import { menuEntryHeights, menuListSettings, styles as listStyles } from './MenuListStyles';
 import type { PopupMenuData } from './menuDetailsPopupLogic';
 import {
   addOnMenuData,
   buildSections,
+  entryLayouts,
   findParent,
+  jumpOffset,
+  sectionStart,
   listSections,
   tileMenuData,
   topEntry,
@@ -27,20 +30,18 @@ export interface MenuItemSectionListProps {
   props?: unknown;
   /** The chosen tab: the list scrolls to its section. */
   categoryIndex: number;
+  /** How many times a tab has been tapped: each tap brings the chosen tab's section to the top at once. */
+  tabTaps?: number;
   selectedParentCatId?: number;
   itemData?: unknown;
-  /** Called once the scroll to the chosen tab is over (or given up): the list then stands at that tab. */
+  /** Called once the scroll to the chosen tab is over: the list then stands at that tab. */
   onScrollSettled?: () => void;
 }
 
-/** The scroll to the chosen tab starts this long after the sections are built. */
-export const SCROLL_DELAY_MS = 500;
-const MAX_SCROLL_ATTEMPTS = 900;
-/** Long enough for an animated scroll to be over. */
+/** How much of a scroll to a tab is animated at most: what lies before is jumped over. */
+const ANIMATED_STRETCH = 160;
+/** Long enough for the animated stretch to be over. */
 const SETTLE_MS = 800;
-/** How many times, and how far apart, the heading is set right once the scroll is over. */
-const SETTLE_PASSES = 10;
-const SETTLE_PASS_MS = 200;
 
 // The category last reported as the top of the list, kept across re-creations of the list.
 let lastReportedCatId: unknown = 0;
@@ -55,45 +56,52 @@ interface PopupState {
   full: boolean;
 }
 
-interface ScrollFailure {
-  index: number;
-  averageItemLength: number;
-}
-
 interface SeenEntries {
   viewableItems: { item: unknown; index: number | null; isViewable?: boolean }[];
 }
 
 interface SectionListHandle {
   scrollToLocation(params: { sectionIndex: number; itemIndex: number; animated?: boolean; viewOffset?: number }): void;
-  getScrollResponder(): { scrollTo(options: { y: number; animated?: boolean }): void } | null | undefined;
 }
 
-// Entries count as on screen from half their height, as the category menu's tabs expect.
-const SEEN_FROM_HALF = { itemVisiblePercentThreshold: 50 };
+function sectionsFrom(menu: MenuResult | null, venue: VenueClock | null, appMsg: AppMessageMap): ListSection[] {
+  const made = buildSections(
+    menu,
+    AppSingleton.getInstance().getSelectedMenuCateItemData(),
+    venue,
+    fetchAppMsg(appMsg, 'menu_close_'),
+  );
+  return listSections(made);
+}
 
 /**
  * The items of the chosen parent: a heading per sub-category over a two-column grid of tiles. Only the
- * rows on screen and a little around them are drawn, so pictures load as their tiles come near.
+ * rows on screen and a little around them are drawn, so pictures load as their tiles come near; every
+ * entry's height is known beforehand, so a far section is reached in one jump.
  */
-export default function MenuItemSectionList({ categoryIndex, onScrollSettled }: MenuItemSectionListProps) {
+export default function MenuItemSectionList({ categoryIndex, tabTaps = 0, onScrollSettled }: MenuItemSectionListProps) {
   const navigation = useAppNavigation();
-  const [appMsg, setAppMsg] = useState<AppMessageMap>({});
-  // Null until built: the list is drawn with its sections from the start, so that it knows at once
-  // which of them are on screen.
-  const [sections, setSections] = useState<ListSection[] | null>(null);
+  const menu = useRef<MenuResult | null>(AppSingleton.getInstance().getMenuCateItemData());
+  // What the parent list has read already lets the sections be drawn with the list's first frame;
+  // without it they are built once the stored texts and the venue are read.
+  const [known] = useState(() => AppSingleton.getInstance().getMenuContext());
+  const [appMsg, setAppMsg] = useState<AppMessageMap>(known?.appMsg ?? {});
+  const venue = useRef<VenueClock | null>((known?.venue as VenueClock | null) ?? null);
+  const [sections, setSections] = useState<ListSection[] | null>(() =>
+    known ? sectionsFrom(menu.current, venue.current, known.appMsg) : null,
+  );
   const [popup, setPopup] = useState<PopupState | null>(null);
   const [loginPending, setLoginPending] = useState(false);
-  const venue = useRef<VenueClock | null>(null);
-  const menu = useRef<MenuResult | null>(AppSingleton.getInstance().getMenuCateItemData());
   const list = useRef<SectionListHandle>(null);
-  const attempts = useRef(0);
-  const failed = useRef(false);
-  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scrollY = useRef(0);
   const settledHandler = useRef(onScrollSettled);
   settledHandler.current = onScrollSettled;
   const chosenCatId = useRef<unknown>(undefined);
   chosenCatId.current = sections?.[categoryIndex]?.section.catId;
+
+  const layouts = useMemo(() => entryLayouts(sections ?? [], menuEntryHeights), [sections]);
+  const getItemLayout = useCallback((_data: unknown, index: number) => layouts[index], [layouts]);
 
   // The list stands at the chosen tab: that is now the category at its top, whatever was reported on
   // the way there.
@@ -102,8 +110,8 @@ export default function MenuItemSectionList({ categoryIndex, onScrollSettled }: 
     settledHandler.current?.();
   }, []);
 
-  // Build the sections once the stored texts and the venue are read.
   useEffect(() => {
+    if (known) return;
     let alive = true;
     getAppMsg<AppMessageMap>((stored) => {
       const map = stored && typeof stored === 'object' ? stored : {};
@@ -111,59 +119,34 @@ export default function MenuItemSectionList({ categoryIndex, onScrollSettled }: 
         if (!alive) return;
         venue.current = current;
         setAppMsg(map);
-        const made = buildSections(
-          menu.current,
-          AppSingleton.getInstance().getSelectedMenuCateItemData(),
-          current,
-          fetchAppMsg(map, 'menu_close_'),
-        );
-        attempts.current = 0;
-        setSections(listSections(made));
+        setSections(sectionsFrom(menu.current, current, map));
       });
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [known]);
 
-  // The chosen tab's section: its first entry (the heading) brought to the top. The rows passed on the
-  // way are measured only as they are drawn, which can move the heading a little: once the scroll is
-  // over, it is set right without animation.
+  // The chosen tab's section: its first entry (the heading, or its first row) brought to the top.
+  // A far section is reached in one jump, and the last stretch to it is animated.
   const scrollToChosen = useCallback(() => {
-    failed.current = false;
-    list.current?.scrollToLocation({ sectionIndex: categoryIndex, itemIndex: 0, animated: true });
-    if (failed.current) return;
-    clearTimeout(retry.current);
-    // Each pass draws and measures the rows around the heading, so the next one lands closer; a busy
-    // phone may need more than one.
-    const setRight = (passes: number) => {
-      list.current?.scrollToLocation({ sectionIndex: categoryIndex, itemIndex: 0, animated: false });
-      if (passes <= 1) settled();
-      else retry.current = setTimeout(() => setRight(passes - 1), SETTLE_PASS_MS);
-    };
-    retry.current = setTimeout(() => setRight(SETTLE_PASSES), SETTLE_MS);
-  }, [categoryIndex, settled]);
+    clearTimeout(settle.current);
+    const target = { sectionIndex: categoryIndex, itemIndex: 0 };
+    const to = layouts[sectionStart(sections ?? [], categoryIndex)]?.offset ?? 0;
+    const jump = jumpOffset(scrollY.current, to, ANIMATED_STRETCH);
+    if (jump !== null) list.current?.scrollToLocation({ ...target, animated: false, viewOffset: jump });
+    list.current?.scrollToLocation({ ...target, animated: true });
+    settle.current = setTimeout(settled, SETTLE_MS);
+  }, [categoryIndex, settled, layouts, sections]);
 
+  // A tab tap: the section comes to the top at once.
   useEffect(() => {
-    if (!sections || categoryIndex <= 0 || categoryIndex >= sections.length) return;
-    const timer = setTimeout(scrollToChosen, SCROLL_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      clearTimeout(retry.current);
-    };
-  }, [sections, categoryIndex, scrollToChosen]);
+    if (tabTaps === 0 || !sections || categoryIndex < 0 || categoryIndex >= sections.length) return;
+    scrollToChosen();
+    // Each tap scrolls once, to the tab it chose.
+  }, [tabTaps]);
 
-  // A section further down than what is drawn: jump near it, so that the rows there are drawn, and try again.
-  const onScrollToIndexFailed = (failure: ScrollFailure) => {
-    failed.current = true;
-    if (++attempts.current >= MAX_SCROLL_ATTEMPTS) {
-      settled();
-      return;
-    }
-    list.current?.getScrollResponder()?.scrollTo({ y: failure.averageItemLength * failure.index, animated: false });
-    clearTimeout(retry.current);
-    retry.current = setTimeout(scrollToChosen, 16);
-  };
+  useEffect(() => () => clearTimeout(settle.current), []);
 
   // Tells the category menu when the category at the top of the list changes.
   const onViewableItemsChanged = useRef(({ viewableItems }: SeenEntries) => {
@@ -203,8 +186,8 @@ export default function MenuItemSectionList({ categoryIndex, onScrollSettled }: 
 
   const renderItem = ({ item: entry }: { item: ListEntry }) =>
     entry.kind === 'heading' ? (
-      <View testID={`menu-section-${entry.section.catId}`}>
-        <Text style={[listStyles.styContainer, styles.heading]} numberOfLines={2} ellipsizeMode="tail">
+      <View testID={`menu-section-${entry.section.catId}`} style={[listStyles.styHeading, styles.heading]}>
+        <Text style={listStyles.styLblHeading} numberOfLines={2} ellipsizeMode="tail">
           {entry.section.header_title}
         </Text>
       </View>
@@ -221,14 +204,13 @@ export default function MenuItemSectionList({ categoryIndex, onScrollSettled }: 
           sections={sections}
           keyExtractor={(entry: ListEntry) => entry.key}
           renderItem={renderItem}
-          stickySectionHeadersEnabled={false}
-          showsVerticalScrollIndicator={false}
-          initialNumToRender={8}
-          maxToRenderPerBatch={6}
-          windowSize={4}
-          viewabilityConfig={SEEN_FROM_HALF}
+          {...menuListSettings}
           onViewableItemsChanged={onViewableItemsChanged}
-          onScrollToIndexFailed={onScrollToIndexFailed}
+          getItemLayout={getItemLayout}
+          onScroll={(event: { nativeEvent: { contentOffset: { y: number } } }) =>
+            (scrollY.current = event.nativeEvent.contentOffset.y)
+          }
+          scrollEventThrottle={16}
           ListFooterComponent={<View style={styles.end} />}
         />
       ) : null}
@@ -274,10 +256,10 @@ const TileRow = memo(function TileRow({ items, addText, open }: TileRowProps) {
               resizeMode="cover"
             />
           </Pressable>
-          <Text style={listStyles.styLblMenuItem} numberOfLines={3} ellipsizeMode="tail">
+          <Text style={[listStyles.styLblMenuItem, listStyles.styMenuItemName]} numberOfLines={3} ellipsizeMode="tail">
             {item.menuItemName}
           </Text>
-          <Text style={[listStyles.styLblMenuItem, styles.price]}>{formatMoney(item.price)}</Text>
+          <Text style={[listStyles.styLblMenuItem, listStyles.styLblMenuItemPrice]}>{formatMoney(item.price)}</Text>
           <Pressable
             style={listStyles.styBtnAddContainer}
             onPress={() => open(item, false)}
@@ -294,16 +276,8 @@ const TileRow = memo(function TileRow({ items, addText, open }: TileRowProps) {
 });
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: {
-    fontFamily: AppFonts.bold,
-    fontWeight: 'bold',
-    fontSize: 20,
-    color: '#000000',
-    marginTop: 16,
-    marginBottom: 4,
-  },
+  heading: { marginHorizontal: AppDimens.marginHorizContainer },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: { width: '47%' },
-  price: { fontWeight: 'bold', marginVertical: 4 },
   end: { height: 40 },
 });

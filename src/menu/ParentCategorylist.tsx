@@ -80,6 +80,8 @@ export default function ParentCategorylist(props: Record<string, unknown>) {
 
   const onParent = (parent: MenuCategoryRecord) => {
     AppSingleton.getInstance().setSelectedMenuCateItemData(parent);
+    // The category screen draws its tabs and tiles at once from what this screen has read already.
+    AppSingleton.getInstance().setMenuContext({ venue, appMsg });
     navigation.navigate('CategoryMenu', { locationId: venue?.locationId, selctedCatObj: parent });
   };
 

@@ -137,3 +137,50 @@ export function topEntry(seen: { item: unknown; index: number | null; isViewable
   const { section } = first;
   return { catId: section.catId, item: first.kind === 'heading' ? section : section.data[0], section };
 }
+
+/** Where an entry of the list stands: its height and its distance from the top of the list. */
+export interface EntryLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/**
+ * The place of every entry as the section list counts them, so that it can jump to a far section
+ * without drawing what lies before it: each section is an edge, its entries, an edge, and the edges
+ * draw nothing.
+ */
+export function entryLayouts(
+  sections: { data: { kind: string }[] }[],
+  heights: { heading: number; row: number },
+): EntryLayout[] {
+  const layouts: EntryLayout[] = [];
+  let offset = 0;
+  const place = (length: number) => {
+    layouts.push({ length, offset, index: layouts.length });
+    offset += length;
+  };
+  for (const section of sections) {
+    place(0);
+    for (const entry of section.data) place(entry.kind === 'heading' ? heights.heading : heights.row);
+    place(0);
+  }
+  return layouts;
+}
+
+/** The entry index at which section number `index` starts, as the section list counts entries. */
+export function sectionStart(sections: { data: unknown[] }[], index: number): number {
+  let at = 1;
+  for (let i = 0; i < index && i < sections.length; i++) at += sections[i].data.length + 2;
+  return at;
+}
+
+/**
+ * How a scroll from one offset to another goes: a target further than `lead` is first jumped to
+ * without animation, to `lead` short of it on the side the list comes from (the view offset that the
+ * jump takes), and only that last stretch is animated; a nearer target is scrolled to all the way.
+ */
+export function jumpOffset(from: number, to: number, lead: number): number | null {
+  if (Math.abs(to - from) <= lead) return null;
+  return to > from ? lead : -lead;
+}

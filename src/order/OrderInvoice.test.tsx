@@ -5,7 +5,7 @@ import { eventBus } from '../core/events';
 import { failed, fakeServer, ok, refused, type FakeServer } from '../test/fakeServer';
 import { renderScreen, stackNow, wait } from '../test/screens';
 import OrderInvoice from './OrderInvoice';
-import { forgetCheckoutValuesForTests } from './useOrderInvoice';
+import { forgetCheckoutValuesForTests, initialCheckoutState, withHeldCart } from './useOrderInvoice';
 import type { WalletOffers } from './useWalletOffers';
 import { menuLine, venue363 } from './testFixtures';
 
@@ -78,6 +78,17 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the checkout opening', () => {
+  it('is first drawn with the lines and totals the cart module holds, and empty only before any cart read', () => {
+    const lines = [menuLine(5005, 'Burger', 12.5, 2, [1]), menuLine(5031, 'Chips', 3.5, 1)];
+    const first = withHeldCart(initialCheckoutState(), lines);
+    expect(first.menuItemlisting).toBe(lines);
+    expect(first.grandTotalAmount).toBe(30.5);
+    expect(first.isAllVouchers).toBe(false);
+    const start = initialCheckoutState();
+    expect(withHeldCart(start, null)).toBe(start);
+    expect(withHeldCart(start, [])).toBe(start);
+  });
+
   it('lists the lines, asks for the default offer once and applies and clears it with its button', async () => {
     store([menuLine(5005, 'Burger', 12.5, 2, [1]), menuLine(5031, 'Chips', 3.5, 1)]);
     const server = await open();

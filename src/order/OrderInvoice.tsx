@@ -107,34 +107,44 @@ export default function OrderInvoice(props: Record<string, unknown>) {
       ) : (
         content
       )}
-      <TwoButtonAlertDialog
-        testID="invoice-question"
-        visible={s.isVisibleTwoButtonDialog}
-        errorMessage={s.alertMessageTwoBtn}
-        negativeText={text('no')}
-        positiveText={text('yes')}
-        onClickCancelButton={() => set({ isVisibleTwoButtonDialog: false })}
-        onClickPositiveButton={checkout.confimClicked}
-      />
-      <SingleButtonAlertDialog
-        testID="invoice-dialog"
-        visible={s.isDialogVisible}
-        message={s.alertMessage}
-        onClickButton={() => set({ isDialogVisible: false })}
-      />
-      <SingleButtonAlertDialog
-        testID="invoice-dialog-second"
-        visible={s.isDialogVisibleforQR}
-        message={s.alertMessage}
-        onClickButton={() => set({ isDialogVisibleforQR: false })}
-      />
+      {/* Each dialog is made when it opens, so the checkout's first draw is its lines and totals alone. */}
+      {s.isVisibleTwoButtonDialog ? (
+        <TwoButtonAlertDialog
+          testID="invoice-question"
+          visible
+          errorMessage={s.alertMessageTwoBtn}
+          negativeText={text('no')}
+          positiveText={text('yes')}
+          onClickCancelButton={() => set({ isVisibleTwoButtonDialog: false })}
+          onClickPositiveButton={checkout.confimClicked}
+        />
+      ) : null}
+      {s.isDialogVisible ? (
+        <SingleButtonAlertDialog
+          testID="invoice-dialog"
+          visible
+          message={s.alertMessage}
+          onClickButton={() => set({ isDialogVisible: false })}
+        />
+      ) : null}
+      {s.isDialogVisibleforQR ? (
+        <SingleButtonAlertDialog
+          testID="invoice-dialog-second"
+          visible
+          message={s.alertMessage}
+          onClickButton={() => set({ isDialogVisibleforQR: false })}
+        />
+      ) : null}
+      {/* Made with the checkout: its payment choices are read from the venue before it opens. */}
       <PaymentModeDialog visible={s.isPaymentDialog} settransactionPaymentType={checkout.settransactionPaymentType} />
-      <OrderPlacedDialog
-        visible={s.orderPlaceDialog}
-        message={s.alertMessage}
-        onViewOrder={checkout.onViewOrder}
-        onOk={checkout.onOrderPlacedOk}
-      />
+      {s.orderPlaceDialog ? (
+        <OrderPlacedDialog
+          visible
+          message={s.alertMessage}
+          onViewOrder={checkout.onViewOrder}
+          onOk={checkout.onOrderPlacedOk}
+        />
+      ) : null}
       <DeliveryDialogs state={s} delivery={checkout.delivery} />
       <WalletOfferDialogs wallet={checkout.wallet} />
       <Loader isLoading={s.isloading} />

@@ -11,6 +11,7 @@ import {
   clearCartGivingPointsBack,
   entryKey,
   getCartData,
+  keptCartCount,
   orderTypeCode,
   placeLine,
   pref_setCartItems,
@@ -331,5 +332,43 @@ describe('a cart store that refuses writes', () => {
     expect(await Promise.all([setCartData([]), pref_setCartItems([]), clearCart()])).toEqual([false, false, false]);
     vi.restoreAllMocks();
     expect(await Promise.all([setCartData([]), pref_setCartItems([]), clearCart()])).toEqual([true, true, true]);
+  });
+});
+
+describe('the parsed copy of the cart', () => {
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  it('parses a stored cart once; adds, reads and counts after it parse nothing, and a text written elsewhere is read afresh', async () => {
+    localStorage.setItem('pref_cartItems', JSON.stringify([lineOf(undefined, { orderId: 1 })]));
+    const other = lineOf((w) => (w.PriceList[0].price = 99), { orderId: 2 });
+    const parse = vi.spyOn(JSON, 'parse');
+    expect(await getCartData()).toHaveLength(1);
+    expect(parse).toHaveBeenCalledTimes(1);
+    await addLineToCart(other, 0);
+    expect(await readCartCount()).toBe(2);
+    expect(keptCartCount()).toBe(2);
+    expect((await getCartData()).map((l) => l.orderId)).toEqual([1, 2]);
+    expect(parse).toHaveBeenCalledTimes(1);
+    // What reached the store is what the copy holds.
+    expect(JSON.parse(localStorage.getItem('pref_cartItems')!).map((l: CartLine) => l.orderId)).toEqual([1, 2]);
+
+    localStorage.setItem('pref_cartItems', '[]');
+    expect(await readCartCount()).toBe(0);
+    await clearCart();
+    expect(await getCartData()).toEqual([]);
+    expect(localStorage.getItem('pref_cartItems')).toBeNull();
+  });
+
+  it('a failed write leaves the copy to the store: the next read sees what the store holds', async () => {
+    localStorage.setItem('pref_cartItems', JSON.stringify([lineOf(undefined, { orderId: 1 })]));
+    expect(await readCartCount()).toBe(1);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('full');
+    });
+    expect(await pref_setCartItems([])).toBe(false);
+    expect(await readCartCount()).toBe(1);
   });
 });

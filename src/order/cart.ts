@@ -7,6 +7,7 @@
 //   getCartData()                   the stored lines, once every change issued before has landed
 //   pref_getCartItems(done)         the stored text as it is (null when absent, 0 when the store failed)
 //   readCartCount()                 the number of stored lines
+//   keptCartLines(), keptCartCount() the lines and count as last read or written, for a first draw
 //   changeCart(step)                one change of the cart and the points balance: reads both, lets the
 //                                   step decide, and writes what it changed in one store operation
 //   addLineToCart(line, size, id?)  stores a new line by the placing rule (placeLine)
@@ -21,7 +22,9 @@
 //   readLineOrderType()             the order-type code a new line takes from the stored order type
 //
 // Every change of the stored cart and of the stored balance runs in one queue, one after another, each
-// on what the change before it left; reads wait for the changes issued before them. Listeners of
+// on what the change before it left; reads wait for the changes issued before them. The module keeps
+// one parsed copy of the cart, written through by every change: reads parse only a text written
+// elsewhere. Listeners of
 // globalEventListener.addToCartCount (the header's useCartCount) hear of every change.
 import { eventBus, globalEventListener } from '../core/events';
 import { isRecord } from '../core/records';
@@ -121,11 +124,50 @@ function readText(key: string): Promise<string | null | 0> {
   return new Promise((resolve) => keyValueStore.read(key, (error, text) => resolve(error ? 0 : text)));
 }
 
+// ---- The parsed copy ----
+// The cart is parsed once: its stored text and usable lines are kept in memory, and every change here
+// replaces both with what it wrote. A read compares the stored text with the kept one (a cheap
+// comparison) and parses only a text that something else has written, so the cart, the checkout and
+// every header's count share one parse.
+
+interface KeptCart {
+  text: string | null;
+  /** Whether the text holds a list at all (an absent or broken cart is not an empty one). */
+  hasList: boolean;
+  lines: CartLine[];
+}
+
+let kept: KeptCart | null = null;
+
+/** The stored cart, parsed only when its text is not the one kept; 0 when the store failed. */
+async function readCart(): Promise<KeptCart | 0> {
+  const text = await readText(CART_KEY);
+  if (text === 0) return 0;
+  if (kept === null || kept.text !== text) {
+    const list = storedList(text);
+    kept = { text, hasList: list !== null, lines: (list ?? []).filter(isCartLine) };
+  }
+  return kept;
+}
+
+/** The lines of the cart as last read or written here, for a first draw; null before the first read. */
+export function keptCartLines(): CartLine[] | null {
+  return kept === null ? null : kept.lines;
+}
+
+/** The number of lines of the cart as last read or written here; null before the first read. */
+export function keptCartCount(): number | null {
+  return kept === null ? null : kept.lines.length;
+}
+
 // ---- Reading ----
 
 /** The stored lines, once the changes issued before have landed; [] when nothing usable is stored. */
 export function getCartData<T = CartLine>(): Promise<T[]> {
-  return inQueue(async () => cartLinesOf(await readText(CART_KEY)) as T[]);
+  return inQueue(async () => {
+    const cart = await readCart();
+    return (cart === 0 ? [] : cart.lines) as T[];
+  });
 }
 
 export function pref_getCartItems(done: RawDone): void {
@@ -145,6 +187,9 @@ export type PointsRecord = Record<string, unknown> & { brambetPoint?: unknown };
 export interface CartState {
   /** The stored text (null when none), for rules that tell an absent cart from an empty one. */
   text: string | null;
+  /** Whether the stored text holds a list (false for none, a broken text or anything but a list). */
+  hasList: boolean;
+  /** The usable lines: shared with the module's parsed copy, so read them and never change them. */
   lines: CartLine[];
   customer: PointsRecord | null;
 }
@@ -170,15 +215,23 @@ export type ChangeOutcome<T> =
  */
 export function changeCart<T>(step: (state: CartState) => CartChange<T>, tell = true): Promise<ChangeOutcome<T>> {
   return inQueue(async (): Promise<ChangeOutcome<T>> => {
-    const [text, login] = await Promise.all([readText(CART_KEY), readText(HelperKeys.pref_login)]);
-    if (text === 0) return { ok: false, result: null };
+    const [cart, login] = await Promise.all([readCart(), readText(HelperKeys.pref_login)]);
+    if (cart === 0) return { ok: false, result: null };
     const customer = login === 0 ? null : asStoredCustomer<PointsRecord>(parseStored<unknown>(login, null));
-    const change = step({ text, lines: cartLinesOf(text), customer });
+    const change = step({ text: cart.text, hasList: cart.hasList, lines: cart.lines, customer });
     const entries: Record<string, string | null> = {};
     if (change.lines !== undefined) entries[CART_KEY] = change.lines === null ? null : JSON.stringify(change.lines);
     if (change.customer !== undefined) entries[HelperKeys.pref_login] = loginText(JSON.stringify(change.customer));
     if (Object.keys(entries).length === 0) return { ok: true, result: change.result };
-    if (!(await keyValueStore.setTogether(entries))) return { ok: false, result: change.result };
+    if (!(await keyValueStore.setTogether(entries))) {
+      // The store is as it was: the next read parses what it holds.
+      kept = null;
+      return { ok: false, result: change.result };
+    }
+    if (change.lines !== undefined) {
+      const lines = change.lines;
+      kept = { text: entries[CART_KEY], hasList: lines !== null, lines: (lines ?? []).filter(isCartLine) };
+    }
     if (tell && change.lines !== undefined) eventBus.emit(globalEventListener.addToCartCount, 'addToCartCount');
     return { ok: true, result: change.result };
   });
@@ -308,11 +361,16 @@ function voucherOf(line: CartLine): string {
  * though a voucher's size names no item of its own.
  */
 export function placeLine(stored: string | null, line: CartLine, chosen: number, editId?: number | null): PlacedCart {
+  const list = storedList(stored);
+  return placeInto(list === null ? null : list.filter(isCartLine), line, chosen, editId);
+}
+
+/** The placing rule on the stored usable lines (null when no list is stored). */
+function placeInto(list: CartLine[] | null, line: CartLine, chosen: number, editId?: number | null): PlacedCart {
   const entry = line.PriceList[chosen] ?? line.PriceList[0];
   const ready: CartLine = { ...line, PriceList: [entry] };
   if (!isCartLine(ready)) return { kind: 'none', list: null };
-  if (storedList(stored) === null) return { kind: 'new', list: [ready] };
-  const list = cartLinesOf(stored);
+  if (list === null) return { kind: 'new', list: [ready] };
   if (editId !== undefined && editId !== null && editId > 0) {
     let replaced = false;
     const next = list.map((old) => {
@@ -335,7 +393,7 @@ export function placeLine(stored: string | null, line: CartLine, chosen: number,
 /** Stores a new line by the placing rule; resolves once the cart has been written (or nothing was to be). */
 export async function addLineToCart(line: CartLine, chosen: number, editId?: number | null): Promise<PlacedCart> {
   const done = await changeCart((state) => {
-    const placed = placeLine(state.text, line, chosen, editId);
+    const placed = placeInto(state.hasList ? state.lines : null, line, chosen, editId);
     return placed.list ? { lines: placed.list, result: placed } : { result: placed };
   });
   return done.ok && done.result ? done.result : { kind: 'none', list: null };

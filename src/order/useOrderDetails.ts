@@ -6,7 +6,7 @@ import { getLoyaltyPointList, loyaltyListBody, loyaltyListOutcome, type LoyaltyO
 import { rootNavigation, useAppNavigation, useRouteParams } from '../core/navigation';
 import { getLocationData, getUserData } from '../core/storage';
 import type { PopupMenuData } from '../menu/menuDetailsPopupLogic';
-import { getCartData, removeCartLine, type CartLine } from './cart';
+import { getCartData, keptCartLines, removeCartLine, type CartLine } from './cart';
 import { addMoreRoute, editMenuData, placeOrderStep, type CustomerPoints } from './orderDetailsLogic';
 import { useMounted } from '../core/useMounted';
 
@@ -26,8 +26,9 @@ export function useOrderDetails() {
   const navigation = useAppNavigation();
   const { fromWhere: fromWhereParam } = useRouteParams('OrderDetails');
 
-  const [menuItemlisting, setListing] = useState<CartLine[]>([]);
-  const shownList = useRef<CartLine[]>([]);
+  // Drawn at once with the lines the cart module holds (the header has read them), then read again.
+  const [menuItemlisting, setListing] = useState<CartLine[]>(() => keptCartLines() ?? []);
+  const shownList = useRef<CartLine[]>(menuItemlisting);
   const [selectedPositionForIndex, setSelected] = useState(-1);
   const [orderPlaceDialog, setOrderPlaceDialog] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');

@@ -26,7 +26,7 @@ import { useMounted } from '../core/useMounted';
 import { fetchAppMsg, getStringMessage, type AppMessageMap } from '../core/texts';
 import { replyOutcome } from '../core/replyOutcome';
 import { DIALOG_CLOSE_SHIELD_MS, shieldTaps } from '../ui/TapShield';
-import { clearCartOnly, getCartData, type CartLine } from './cart';
+import { clearCartOnly, getCartData, keptCartLines, type CartLine } from './cart';
 import {
   amountOf,
   carriesDiscount,
@@ -185,12 +185,31 @@ export function forgetCheckoutValuesForTests(): void {
   codeToApply = '';
 }
 
+/**
+ * The checkout as it is first drawn: with the cart's lines and their totals when the cart module holds
+ * them already (the cart screen has just read them), so no empty total is ever shown in between.
+ */
+export function withHeldCart(initial: CheckoutState, cart: CartLine[] | null = keptCartLines()): CheckoutState {
+  if (!cart || cart.length === 0) return initial;
+  const totals = computeTotals({
+    lines: cart,
+    deliveryCharges: initial.deliveryCharges,
+    dicOfferDiscountData: initial.dicOfferDiscountData,
+    isDefaultDiscountApplied: initial.isDefaultDiscountApplied,
+    rewardsCodeDiscountData: initial.rewardsCodeDiscountData,
+    isRewardsDiscountAppied: initial.isRewardsDiscountAppied,
+    giftVoucherDiscount: 0,
+    booking: readBooking(initial.tableBookingObject),
+  });
+  return { ...initial, ...totals, menuItemlisting: cart, isAllVouchers: !cart.some((line) => !isVoucherLine(line)) };
+}
+
 export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeValue?: string }) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const ref = useRef<CheckoutState | null>(null);
-  if (ref.current === null) ref.current = initialCheckoutState();
+  if (ref.current === null) ref.current = withHeldCart(initialCheckoutState());
   const [, draw] = useReducer((n: number) => n + 1, 0);
   const instance = useRef({
     orderAppId: Date.now(),

@@ -178,22 +178,24 @@ export function useWalletOffers(host: WalletOffersHost) {
 
 export type WalletOffers = ReturnType<typeof useWalletOffers>;
 
-/** The two dialogs as the checkout draws them: the member offers always, the vouchers while there are any. */
+/** The two dialogs as the checkout draws them, each made when it opens. */
 export function WalletOfferDialogs({ wallet }: { wallet: WalletOffers }) {
   return (
     <>
-      <MemberOfferListDialog
-        MemberOfferList={wallet.MemberOfferList}
-        visible={wallet.MemberOfferListdialog}
-        message=""
-        userRewardsPoint={wallet.userRewardsPoint}
-        userLevel={wallet.userLevel}
-        onclickRewardsOffers={wallet.onclickRewardsOffers}
-        onclickRewardsOffersClose={wallet.onclickRewardsOffersClose}
-      />
-      {wallet.giftVoucherList.length > 0 ? (
+      {wallet.MemberOfferListdialog ? (
+        <MemberOfferListDialog
+          MemberOfferList={wallet.MemberOfferList}
+          visible
+          message=""
+          userRewardsPoint={wallet.userRewardsPoint}
+          userLevel={wallet.userLevel}
+          onclickRewardsOffers={wallet.onclickRewardsOffers}
+          onclickRewardsOffersClose={wallet.onclickRewardsOffersClose}
+        />
+      ) : null}
+      {wallet.isListingDialogVisible && wallet.giftVoucherList.length > 0 ? (
         <SingleButtonListDialog
-          visible={wallet.isListingDialogVisible}
+          visible
           message=""
           Itemlist={wallet.giftVoucherList}
           onClickButton={wallet.closeGiftVouchers}

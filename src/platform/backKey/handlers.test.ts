@@ -15,7 +15,18 @@ describe('back-key handlers', () => {
     expect(seen).toEqual(['screen']);
   });
 
-  it('reports an unhandled press', () => {
-    expect(handlerStack().press()).toBe(false);
+  it('reports an unhandled press, and runs the default only when no handler takes it', () => {
+    const stack = handlerStack();
+    expect(stack.press()).toBe(false);
+    const seen: string[] = [];
+    stack.setDefault(() => (seen.push('old default'), true));
+    const latest = stack.setDefault(() => (seen.push('default'), true));
+    const screen = stack.addListener(() => (seen.push('screen'), true));
+    stack.press();
+    screen.remove();
+    expect(stack.press()).toBe(true);
+    expect(seen).toEqual(['screen', 'default']);
+    latest.remove();
+    expect(stack.press()).toBe(false);
   });
 });

@@ -1,8 +1,15 @@
-import type { BackKey, BackKeyHandler } from './types';
+import type { BackKeyHandler } from './types';
 
-/** Back-key handlers, the last added asked first; `press` reports whether one handled it. */
-export function handlerStack(): BackKey & { press(): boolean } {
+export interface HandlerStack {
+  addListener(handler: BackKeyHandler): { remove(): void };
+  setDefault(handler: BackKeyHandler): { remove(): void };
+  /** Asks the handlers, the last added first, then the default; whether one of them handled it. */
+  press(): boolean;
+}
+
+export function handlerStack(): HandlerStack {
   const handlers: BackKeyHandler[] = [];
+  let fallback: BackKeyHandler | null = null;
   return {
     addListener(handler) {
       const own: BackKeyHandler = () => handler();
@@ -14,9 +21,18 @@ export function handlerStack(): BackKey & { press(): boolean } {
         },
       };
     },
+    setDefault(handler) {
+      const own: BackKeyHandler = () => handler();
+      fallback = own;
+      return {
+        remove() {
+          if (fallback === own) fallback = null;
+        },
+      };
+    },
     press() {
       for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
-      return false;
+      return fallback ? fallback() : false;
     },
   };
 }

@@ -64,7 +64,7 @@ function takeStartingNotification(): ReceivedNotification | null {
   const hash = window.location.hash.replace(/^#/, '');
   if (!hash.startsWith(STARTED_BY_NOTIFICATION)) return null;
   try {
-    window.history.replaceState(null, '', window.location.pathname + window.location.search);
+    window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
   } catch {
     // the fragment stays; it is read once all the same
   }

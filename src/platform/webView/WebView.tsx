@@ -2,6 +2,7 @@ import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SOMETHING_WENT_WRONG } from '../../core/callServer';
 import type { WebViewNavigation, WebViewProps } from './types';
+import { wireFramePage } from './frameBackKey';
 import { webAddress } from './webAddress';
 
 /** The address and title of the frame's page; a page on another origin cannot be read and gives the address asked for. */
@@ -36,6 +37,7 @@ export function WebView(props: WebViewProps) {
 function WebPage(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const loads = useRef(0);
   const handlers = useRef(props);
   handlers.current = props;
   const uri = props.source.uri;
@@ -57,9 +59,11 @@ function WebPage(props: WebViewProps) {
     report({ ...page, loading: false });
     // When the page inside the frame goes to another address, report that it starts loading.
     try {
-      frame.current?.contentWindow?.addEventListener('pagehide', () => {
+      const win = frame.current?.contentWindow;
+      win?.addEventListener('pagehide', () => {
         report({ url: page.url, loading: true, title: page.title });
       });
+      if (win) wireFramePage(win, loads.current++ === 0);
     } catch {
       // another origin: only its loads are reported
     }
