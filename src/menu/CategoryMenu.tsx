@@ -95,6 +95,7 @@ export default function CategoryMenu(props: Record<string, unknown>) {
         <View style={styles.bar}>
           <ScrollView
             ref={bar}
+            accessibilityRole="tablist"
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.barContent}
