@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { requests, screen, setUpHarness, visible, waitForRequest } from './harness';
-import { addBurger, cartRow, openCart, openFood } from './cartSteps';
+import { cartRow, openCart } from './cartSteps';
 import { loaderGone, placeOrder, totalsRows } from './checkoutSteps';
-import { badgeCount, balanceText, openRewardPoints, openAtHarbour, storedCart, storedPoints } from './rewardsSteps';
+import {
+  badgeCount,
+  balanceText,
+  burgerWithRewardOffer,
+  openRewardPoints,
+  openAtHarbour,
+  storedCart,
+  storedPoints,
+} from './rewardsSteps';
 import { byId, stored } from './steps';
 import { openRouteFrom } from './cartSteps';
 
@@ -82,13 +90,7 @@ describe('points from the rewards tile', () => {
 describe('points on the road from the cart', () => {
   it('PLACE ORDER leads to the offers, whose line goes on to checkout at no charge and with its points in the order', async () => {
     const { page, context } = await openAtHarbour(h);
-    await openFood(page);
-    await addBurger(page, []);
-    await openCart(page);
-    await waitForRequest(h, 'getLoyaltyPointListV1');
-    await byId(page, 'cart-place-order').click();
-    await screen(page, 'screen-RewardPoints').waitFor();
-    await byId(page, 'reward-offer-add-9101').click();
+    await burgerWithRewardOffer(h, page);
     await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 190');
 
     await byId(page, 'reward-points-continue').click();

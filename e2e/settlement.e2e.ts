@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { routeScreen, screen, script, setUpHarness, visible, waitForRequest } from './harness';
+import { routeScreen, screen, script, setUpHarness, visible } from './harness';
 import { arms } from './demo';
 import { byId, openDashboard, openParentCategory } from './steps';
-import { addBurger, openCart, openFood } from './cartSteps';
+import { openCart } from './cartSteps';
 import { burger, checkoutFromCart, fries, loaderGone, openCheckout, placeOrder, totalsRows } from './checkoutSteps';
-import { openAtHarbour } from './rewardsSteps';
+import { burgerWithRewardOffer, openAtHarbour } from './rewardsSteps';
 import { historyRows, openHistory } from './orderSteps';
 import { findAccount } from '../sandbox/methods/home';
 import { ordersOf } from '../sandbox/methods/order';
@@ -38,13 +38,7 @@ async function firstBookingButtons(page: Page): Promise<string[]> {
 describe('after the order', () => {
   it("a points order takes its points off the server's balance, and the Dashboard's refresh shows the lowered one", async () => {
     const { page, context } = await openAtHarbour(h, { storage: { pref_OrderType: '1' } });
-    await openFood(page);
-    await addBurger(page, []);
-    await openCart(page);
-    await waitForRequest(h, 'getLoyaltyPointListV1');
-    await byId(page, 'cart-place-order').click();
-    await screen(page, 'screen-RewardPoints').waitFor();
-    await byId(page, 'reward-offer-add-9101').click();
+    await burgerWithRewardOffer(h, page);
     await byId(page, 'reward-points-continue').click();
     await screen(page, 'screen-OrderInvoice').waitFor();
     await loaderGone(page);
