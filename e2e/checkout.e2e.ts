@@ -2,17 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { requests, routeScreen, screen, script, setUpHarness, waitForRequest } from './harness';
 import { byId, stored } from './steps';
-import { bodies, burger, fries, loaderGone, openCheckout, placeOrder, totalsRows } from './checkoutSteps';
+import { bodies, burger, fries, loaderGone, openCheckout, paidBooking, placeOrder, totalsRows } from './checkoutSteps';
 import { ordersOf } from '../sandbox/methods/order';
 
 const h = setUpHarness();
-
-const booking = (bookingDepositAmount: unknown) => ({
-  bookingId: 501,
-  contactTime: '19.30',
-  contactDate: '12/31/2026',
-  bookingDepositAmount,
-});
 
 /** The lean item of the burger with Medium, onion rings and bacon, as the offer requests carry it. */
 const leanBurger = (qty: number) => ({
@@ -161,10 +154,8 @@ describe('the checkout', () => {
   });
 
   it('deducts the deposit of the booking being pre-ordered for, and the deposit serves one order only', async () => {
-    const { page, context } = await openCheckout(h, [burger(2), fries(1)], {
-      orderType: '3',
-      booking: booking('10.00'),
-    });
+    const booking = paidBooking(h, '10.00');
+    const { page, context } = await openCheckout(h, [burger(2), fries(1)], { orderType: '3', booking });
     const request = await waitForRequest(h, 'applyCouponCode');
     expect(JSON.parse(request.body).totalAmount).toBe(28.5);
     expect(await totalsRows(page)).toEqual([
@@ -183,7 +174,7 @@ describe('the checkout', () => {
       contacttime: '19.30',
       tableNo: '',
       QR_Type: 0,
-      bookingId: 501,
+      bookingId: booking.bookingId,
       bookingDipositAmount: 10,
       billamountWithoutDeliveryCharge: '28.50',
     });
@@ -247,7 +238,7 @@ describe('placing the order', () => {
   });
 
   it('a total of 0 is placed without asking how to pay; View Order opens the order above the Dashboard', async () => {
-    const { page, context } = await openCheckout(h, [fries(1)], { orderType: '3', booking: booking(10) });
+    const { page, context } = await openCheckout(h, [fries(1)], { orderType: '3', booking: paidBooking(h, 10) });
     expect(await totalsRows(page)).toEqual([
       ['Booking Deposit', '- £3.50'],
       ['Total', '£0.00'],
@@ -301,7 +292,7 @@ describe('paying by card', () => {
     return { ...opened, frame };
   }
 
-  it('a cancel is reported, the guest is back on the checkout with the cart, and placing again keeps the appOrderId', async () => {
+  it('a cancel is reported and cancels the order, the guest is back on the checkout with the cart, and placing again places that order again', async () => {
     const { page, context, frame } = await payByCard();
     const cart = await stored(page, 'pref_cartItems');
     await frame.locator('#pay-cancel').click();
@@ -312,12 +303,16 @@ describe('paying by card', () => {
     expect(await stored(page, 'pref_cartItems')).toBe(cart);
     expect(await totalsRows(page)).toEqual([['Total', '£38.50']]);
 
+    expect(ordersOf(h.sandbox.state).orders.map((o) => [o.orderId, o.state])).toEqual([[2001, 'payment failed']]);
+
+    // The same checkout visit places the same order again.
     await placeOrder(page, 'card');
     await routeScreen(page, 'WebViewScreen').waitFor();
     await expect.poll(() => requests(h, 'addOrdersV2').length).toBe(2);
     const [first, second] = bodies(h, 'addOrdersV2');
     expect(second).toBe(first);
-    expect(ordersOf(h.sandbox.state).orders.map((o) => o.orderId)).toEqual([2001, 2002]);
+    await expect.poll(() => frame.locator('#payment-summary').innerText()).toBe('Order 2001, £38.50 to pay.');
+    expect(ordersOf(h.sandbox.state).orders.map((o) => [o.orderId, o.state])).toEqual([[2001, 'awaiting payment']]);
     await context.close();
   });
 

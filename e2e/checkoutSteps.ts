@@ -4,6 +4,8 @@ import { requests, screen, type Harness } from './harness';
 import { byId, openDashboard } from './steps';
 import { findItemDef, menuItemRecord } from '../sandbox/data';
 import { arms, demoGuest, venue } from './demo';
+import { BOOKING_STATES } from '../sandbox/bookingData';
+import { bookingState } from '../sandbox/methods/booking';
 
 // Steps of the checkout tests.
 
@@ -38,6 +40,26 @@ export const burger = (qty: number) =>
 /** Skin-on fries: 3.50. */
 export const fries = (qty: number) => cartLine(5031, qty);
 
+/**
+ * A booking of the demo guest at the Arms whose deposit is paid and that has no order yet, kept by the
+ * sandbox; gives the record the app stores for a pre-order of it.
+ */
+export function paidBooking(h: Harness, bookingDepositAmount: number | string) {
+  const area = bookingState(h.sandbox.state);
+  const booking = {
+    ...area.bookings[0],
+    Id: area.nextId++,
+    date: '12/31/2026',
+    fromTime: '19.30',
+    toTime: '21.00',
+    orderId: 0,
+    bookingAmount: bookingDepositAmount,
+  };
+  [booking.orderstatus, booking.orderstatusText] = BOOKING_STATES.confirmed;
+  area.bookings.push(booking);
+  return { bookingId: booking.Id, contactTime: booking.fromTime, contactDate: booking.date, bookingDepositAmount };
+}
+
 export interface CheckoutOptions {
   /** Stored order type text (default takeaway). */
   orderType?: string;
@@ -56,10 +78,15 @@ export async function openCheckout(h: Harness, cart: unknown[], options: Checkou
   const { page } = opened;
   await byId(page, 'header-cart').click();
   await screen(page, 'screen-OrderDetails').waitFor();
+  await checkoutFromCart(page);
+  return opened;
+}
+
+/** On the cart: PLACE ORDER, and the checkout once its loader has gone. */
+export async function checkoutFromCart(page: Page): Promise<void> {
   await byId(page, 'cart-place-order').click();
   await screen(page, 'screen-OrderInvoice').waitFor();
   await loaderGone(page);
-  return opened;
 }
 
 /** Waits until no loader covers the screen. */

@@ -152,7 +152,8 @@ describe('a delivery order', () => {
 
   it('an address the venue delivers to only tomorrow asks first, then goes as a next-day order', async () => {
     const { page, context } = await openCheckout(h, [burger(1)], delivery);
-    await waitForRequest(h, 'calculateDeliveryCharges');
+    // The first address's charge is in the totals before the guest chooses another.
+    await expect.poll(() => totalsRows(page)).toContainEqual(['Total', '£20.00']);
     await openSelectDialog(page);
     await byId(page, 'select-address-dialog-row-1').click();
     await byId(page, 'select-address-dialog-confirm').click();

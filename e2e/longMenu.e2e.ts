@@ -21,21 +21,28 @@ async function headingOffset(page: Page, group: number): Promise<number | null> 
   return (await heading.first().boundingBox())!.y - list!.y;
 }
 
+/** The guest at the Arms with a scripted menu of 1,000 items in ten groups, on its first group. */
+async function openLongMenu() {
+  const demo = menuMethods.getMenuCategoryWithMenuItemV1(
+    { locationId: 363, customerId: 1001, orderType: '1' },
+    { state: h.sandbox.state, origin: h.sandbox.url },
+  ) as any;
+  script(h, 'getMenuCategoryWithMenuItemV1', { reply: longMenuReply(demo, 1000, 10) });
+  script(h, 'getLocationInfoV1', { reply: { status: 1, message: '', result: [arms] } });
+  const opened = await openApp(h, { storage: { pref_login: JSON.stringify(alex) } });
+  const { page } = opened;
+  await screen(page, 'screen-Dashboard').waitFor();
+  await byId(page, 'dashboard-view-menu').click();
+  await byId(page, 'order-type-1').click();
+  await byId(page, 'parent-row-100').click();
+  await screen(page, 'screen-CategoryMenu').waitFor();
+  await byId(page, 'menu-item-100001').waitFor();
+  return opened;
+}
+
 describe('a menu of a thousand items', () => {
   it('draws only the tiles near the screen, jumps to a far tab with its heading at the top, and the tabs follow the scrolling', async () => {
-    const demo = menuMethods.getMenuCategoryWithMenuItemV1(
-      { locationId: 363, customerId: 1001, orderType: '1' },
-      { state: h.sandbox.state, origin: h.sandbox.url },
-    ) as any;
-    script(h, 'getMenuCategoryWithMenuItemV1', { reply: longMenuReply(demo, 1000, 10) });
-    script(h, 'getLocationInfoV1', { reply: { status: 1, message: '', result: [arms] } });
-    const { page, context } = await openApp(h, { storage: { pref_login: JSON.stringify(alex) } });
-    await screen(page, 'screen-Dashboard').waitFor();
-    await byId(page, 'dashboard-view-menu').click();
-    await byId(page, 'order-type-1').click();
-    await byId(page, 'parent-row-100').click();
-    await screen(page, 'screen-CategoryMenu').waitFor();
-    await byId(page, 'menu-item-100001').waitFor();
+    const { page, context } = await openLongMenu();
     expect(await byId(page, 'category-tab-9').innerText()).toBe('Group 10');
     const tiles = () => page.locator('[data-testid^="menu-item-picture-"]').count();
     expect(await tiles()).toBeLessThan(100);
@@ -77,6 +84,20 @@ describe('a menu of a thousand items', () => {
     await byId(page, 'category-tab-0').click();
     await expect.poll(async () => Math.abs((await headingOffset(page, 0)) ?? 999), { timeout: 10000 }).toBeLessThan(1);
     expect(await selected(page, 0)).toBe('true');
+    await context.close();
+  });
+
+  it('a scroll made while the tabs hold still after a tap is caught up with once they follow again', async () => {
+    const { page, context } = await openLongMenu();
+    await byId(page, 'category-tab-7').click();
+    await expect.poll(async () => Math.abs((await headingOffset(page, 7)) ?? 999), { timeout: 10000 }).toBeLessThan(1);
+    // The list has settled on the tapped tab, but the tap's pause still holds the tabs.
+    await page.waitForTimeout(1000);
+    const list = (await byId(page, 'menu-item-section-list').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + 200);
+    await page.mouse.wheel(0, -3000);
+    await expect.poll(() => selected(page, 6), { timeout: 8000 }).toBe('true');
+    expect(await selected(page, 7)).toBe('false');
     await context.close();
   });
 });

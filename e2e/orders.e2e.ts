@@ -69,12 +69,32 @@ describe('the order history', () => {
     expect(await priceLines(page)).toEqual([
       ['Offer Discount (Winter warmer)', '- £1.50'],
       ['Delivery Charge', '+ £2.50'],
-      ['Gift Voucher Discount', '- £2'],
+      ['Gift Voucher Discount', '- £2.00'],
       ['Total', '£20.00'],
     ]);
     // The back key (Escape here) leads back as the arrow does.
     await page.keyboard.press('Escape');
     await screen(page, 'screen-orderlisting').waitFor();
+    await context.close();
+  });
+
+  it('a long price-line title wraps beside its amount, which stays on the screen', async () => {
+    const { page, context } = await openAt(h);
+    await openHistory(page);
+    await page
+      .getByTestId(/^orders-row-title-/)
+      .filter({ visible: true, hasText: '1058' })
+      .click();
+    await screen(page, 'screen-OrderInfo').waitFor();
+    await byId(page, 'order-line-offer-amount').waitFor();
+    expect(await priceLines(page)).toEqual([
+      ['Rewards Discount (Silver members: £2 off)', '- £2.00'],
+      ['Booking Deposit', '- £5.00'],
+      ['Total', expect.stringMatching(/^£\d+\.\d\d$/)],
+    ]);
+    const amount = (await byId(page, 'order-line-offer-amount').boundingBox())!;
+    expect(amount.width).toBeGreaterThan(0);
+    expect(amount.x + amount.width).toBeLessThanOrEqual(page.viewportSize()!.width);
     await context.close();
   });
 

@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { requests, screen, setUpHarness, visible, waitForRequest } from './harness';
-import { addBurger, cartRow, openCart, openFood } from './cartSteps';
+import { cartRow, openCart } from './cartSteps';
 import { loaderGone, placeOrder, totalsRows } from './checkoutSteps';
-import { badgeCount, balanceText, openRewardPoints, openAtHarbour, storedCart, storedPoints } from './rewardsSteps';
+import {
+  badgeCount,
+  balanceText,
+  burgerWithRewardOffer,
+  openRewardPoints,
+  openAtHarbour,
+  storedCart,
+  storedPoints,
+} from './rewardsSteps';
 import { byId, stored } from './steps';
+import { openRouteFrom } from './cartSteps';
 
 const h = setUpHarness();
 
@@ -81,13 +90,7 @@ describe('points from the rewards tile', () => {
 describe('points on the road from the cart', () => {
   it('PLACE ORDER leads to the offers, whose line goes on to checkout at no charge and with its points in the order', async () => {
     const { page, context } = await openAtHarbour(h);
-    await openFood(page);
-    await addBurger(page, []);
-    await openCart(page);
-    await waitForRequest(h, 'getLoyaltyPointListV1');
-    await byId(page, 'cart-place-order').click();
-    await screen(page, 'screen-RewardPoints').waitFor();
-    await byId(page, 'reward-offer-add-9101').click();
+    await burgerWithRewardOffer(h, page);
     await expect.poll(() => balanceText(page)).toBe('Loyalty Points: 190');
 
     await byId(page, 'reward-points-continue').click();
@@ -128,6 +131,24 @@ describe('points on the road from the cart', () => {
     await screen(page, 'screen-Dashboard').waitFor();
     await expect.poll(() => byId(page, 'dashboard-points').textContent()).toBe('240');
     await expect.poll(() => storedCart(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the reward level badge', () => {
+  it('holds each of its rows: name, level points and the value of a point', async () => {
+    const { page, context } = await openAtHarbour(h);
+    // The badge draws the customer as the Dashboard has refreshed it.
+    await expect.poll(() => stored(page, 'pref_customer_details_with_location')).not.toBeNull();
+    await openRouteFrom(page, 'MyRewards', {});
+    await byId(page, 'reward-level-rate').waitFor();
+    await expect.poll(() => byId(page, 'reward-level-rate').innerText()).toBe('1 Point = £0.05');
+    const rows = await Promise.all(
+      ['reward-level-name', 'reward-level-points', 'reward-level-rate'].map((id) =>
+        byId(page, id).evaluate((e) => e.scrollHeight <= e.clientHeight + 1 && e.scrollWidth <= e.clientWidth + 1),
+      ),
+    );
+    expect(rows).toEqual([true, true, true]);
     await context.close();
   });
 });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { harbour } from './demo';
-import { visible, type GuestOptions, type Harness } from './harness';
+import { screen, visible, waitForRequest, type GuestOptions, type Harness } from './harness';
 import { byId, openDashboard, stored } from './steps';
+import { addBurger, openCart, openFood } from './cartSteps';
 
 // Steps of the loyalty browser tests, at Harbour Kitchen: its loyalty offers, takeaway and delivery.
 
@@ -14,6 +15,17 @@ export async function openRewardPoints(page: Page): Promise<void> {
   await byId(page, 'dashboard-tile-1').click();
   await byId(page, 'screen-RewardPoints').waitFor();
   await byId(page, 'reward-offer-9101').waitFor();
+}
+
+/** A burger into the cart, PLACE ORDER on to the offers, and the 50-point offer taken. */
+export async function burgerWithRewardOffer(h: Harness, page: Page): Promise<void> {
+  await openFood(page);
+  await addBurger(page, []);
+  await openCart(page);
+  await waitForRequest(h, 'getLoyaltyPointListV1');
+  await byId(page, 'cart-place-order').click();
+  await screen(page, 'screen-RewardPoints').waitFor();
+  await byId(page, 'reward-offer-add-9101').click();
 }
 
 export const balanceText = (page: Page) => byId(page, 'reward-points-balance').textContent();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { screen, setUpHarness, waitForRequest } from './harness';
+import { PHONE_VIEWPORT, screen, setUpHarness, waitForRequest } from './harness';
 import { openRouteFrom } from './cartSteps';
 import { launchWithCamera } from './qrCamera';
 import { byId, openDashboard } from './steps';
@@ -27,6 +27,13 @@ describe('the scan screen', () => {
     const { page, context } = await atDashboard(camera, true);
     await openRouteFrom(page, 'ScanScreen', { headerName: 'Scan Hole', fromWhere: 'Vossick', orderId: 9001 });
     expect(await byId(page, 'screen-ScanScreen').innerText()).toContain('SCAN HOLE');
+    // The marker frame lies on the live picture, inside the screen.
+    const picture = (await byId(page, 'scan-camera-video').boundingBox())!;
+    const marker = (await byId(page, 'scan-camera-marker').boundingBox())!;
+    expect(marker.y).toBeGreaterThanOrEqual(picture.y);
+    expect(marker.y + marker.height).toBeLessThanOrEqual(Math.min(picture.y + picture.height, PHONE_VIEWPORT.height));
+    expect(marker.x).toBeGreaterThanOrEqual(picture.x);
+    expect(marker.x + marker.width).toBeLessThanOrEqual(picture.x + picture.width);
     const sent = await waitForRequest(h, 'updatecustomerHolenoConfirmation');
     expect(sent.body).toBe('{"qrCode":"Hole 4","orderId":9001,"customerId":1001,"qr_Type":2,"restaurantId":147}');
     await byId(page, 'scan-dialog-ok').click();

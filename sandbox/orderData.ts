@@ -37,6 +37,8 @@ export interface PromoCode {
   MemberOfferId: number;
   /** Why the code is refused, when it is. */
   refusal?: string;
+  /** The reward levels whose guests may use a member offer's code; absent for every guest. */
+  levelIds?: number[];
 }
 
 export const promoCodes: PromoCode[] = [
@@ -58,6 +60,17 @@ export const promoCodes: PromoCode[] = [
     specialOfferId: 82,
     MemberOfferId: 0,
   },
+  // The member offers' codes, each for the level whose guests see it in their member offers.
+  {
+    code: 'BRONZE2',
+    offerText: '£2 off your next order',
+    offerType: OfferTypes.amountOff,
+    value: 2,
+    minimumTotal: 0,
+    specialOfferId: 0,
+    MemberOfferId: 11,
+    levelIds: [1],
+  },
   {
     code: 'SILVER2',
     offerText: 'Silver members: £2 off',
@@ -66,6 +79,27 @@ export const promoCodes: PromoCode[] = [
     minimumTotal: 0,
     specialOfferId: 0,
     MemberOfferId: 12,
+    levelIds: [2],
+  },
+  {
+    code: 'BDAYDRINK',
+    offerText: 'A drink on us in your birthday month',
+    offerType: OfferTypes.amountOff,
+    value: 4.5,
+    minimumTotal: 0,
+    specialOfferId: 0,
+    MemberOfferId: 13,
+    levelIds: [2],
+  },
+  {
+    code: 'QUIZ3',
+    offerText: '£3 off on quiz nights',
+    offerType: OfferTypes.amountOff,
+    value: 3,
+    minimumTotal: 0,
+    specialOfferId: 0,
+    MemberOfferId: 14,
+    levelIds: [2],
   },
   {
     code: 'SUMMER24',

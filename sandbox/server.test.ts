@@ -24,6 +24,8 @@ const post = (method: string, body: string, authorization = ACCESS) =>
     body,
   });
 
+const FORGOT = '{"restaurantId":147,"username":"x"}';
+
 const script = (method: string, replies: unknown[]) =>
   fetch(`${sandbox.url}/__sandbox/script`, {
     method: 'POST',
@@ -48,7 +50,9 @@ describe('the wire protocol', () => {
       message: 'none',
       result: [],
     });
-    const menu = await (await post('getMenuCategoryWithMenuItemV1', '{"locationId":363,"orderType":"3"}')).json();
+    const menu = await (
+      await post('getMenuCategoryWithMenuItemV1', '{"restaurantId":147,"locationId":363,"orderType":"3"}')
+    ).json();
     expect(menu).toMatchObject({ status: 1, result: { MenuCategoryList: expect.any(Array) } });
     expect((await post('getAppMessages', '{}', 'wrong')).status).toBe(401);
   });
@@ -62,7 +66,7 @@ describe('the control interface', () => {
     ]);
     const texts = [];
     for (let i = 0; i < 3; i++)
-      texts.push(JSON.parse((await (await post('ForgottPassword', '{"username":"x"}')).json()).d).message);
+      texts.push(JSON.parse((await (await post('ForgottPassword', FORGOT)).json()).d).message);
     expect(texts).toEqual(['first', 'second', 'This phone number is not registered with us.']);
   });
 
@@ -98,7 +102,7 @@ describe('the control interface', () => {
     ['a plain text post', 'text/plain', '{"method":"getAppMessages","replies":[{"httpStatus":500}]}'],
     ['no content type', undefined, '{"method":"getAppMessages","replies":[{"httpStatus":500}]}'],
   ])('refuses %s to the control routes', async (_case, type, body) => {
-    await post('ForgottPassword', '{"username":"x"}');
+    await post('ForgottPassword', FORGOT);
     for (const route of ['reset', 'script', 'push']) {
       const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
       expect((await fetch(`${sandbox.url}/__sandbox/${route}`, { method: 'POST', headers, body })).status).toBe(415);
@@ -120,7 +124,13 @@ describe('the control interface', () => {
   });
 
   it('forgets what guests did on reset', async () => {
-    const register = JSON.stringify({ customerId: 0, firstName: 'Sam', phone: '07700900555', pass: 'Secret123' });
+    const register = JSON.stringify({
+      customerId: 0,
+      firstName: 'Sam',
+      phone: '07700900555',
+      restaurantId: 147,
+      pass: 'Secret123',
+    });
     expect(JSON.parse((await (await post('addUpdateCustomer', register)).json()).d).status).toBe(1);
     expect(JSON.parse((await (await post('addUpdateCustomer', register)).json()).d).status).toBe(0);
     await resetSandbox();
@@ -151,6 +161,33 @@ describe('hostile requests', () => {
       message: 'This app is not set up for this restaurant.',
       result: null,
     });
+  });
+
+  it.each([
+    ['no restaurant', '{"countryCode":"+44","username":"07700900123","languageId":1}'],
+    ['a body that is no record', '["restaurantId",147]'],
+  ])('refuses %s like another restaurant', async (_case, body) => {
+    expect(JSON.parse((await (await post('ForgottPassword', body)).json()).d)).toMatchObject({
+      status: 0,
+      message: 'This app is not set up for this restaurant.',
+    });
+  });
+
+  it('answers the table code check, whose body names no restaurant', async () => {
+    const reply = await post('checkQRCodeOnline', '{"QRCode":"T12","locationId":363,"languageId":1,"QR_Type":1}');
+    expect(JSON.parse((await reply.json()).d)).toMatchObject({ status: 1, result: { tableNo: 'T12' } });
+  });
+
+  it("pays a deposit only for a post from the site's own deposit page", async () => {
+    const booking = 7004; // Alex's booking awaiting its deposit
+    const payFrom = (origin: string) =>
+      fetch(`${sandbox.url}/Payment/TableBooking/tablebookingpaymentcompleteorder.aspx?bookingId=${booking}`, {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+    expect(await (await payFrom('http://elsewhere.example')).text()).toContain('This booking awaits no payment.');
+    expect(await (await payFrom('null')).text()).toContain('This booking awaits no payment.');
+    expect(await (await payFrom(sandbox.url)).text()).toContain('Your deposit has been paid.');
   });
 
   it('refuses another restaurant on the menu, answered bare', async () => {

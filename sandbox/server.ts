@@ -47,10 +47,19 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-/** A request that names a restaurant must name ours; the start-up methods also refuse one that names none. */
-function ourGroup(body: unknown): boolean {
-  if (body === null || typeof body !== 'object' || !('restaurantId' in body)) return true;
+/** Methods whose body carries no restaurant. */
+const WITHOUT_GROUP = new Set(['checkQRCodeOnline']);
+
+/** A request must name our restaurant; one that names none is refused like one that names another. */
+function ourGroup(method: string, body: unknown): boolean {
+  if (WITHOUT_GROUP.has(method)) return true;
+  if (body === null || typeof body !== 'object' || !('restaurantId' in body)) return false;
   return Number((body as { restaurantId: unknown }).restaurantId) === RESTAURANT_ID;
+}
+
+/** Whether a request comes from a page of this site: browsers name the page's origin on every form post. */
+function fromOwnPage(req: IncomingMessage, origin: string): boolean {
+  return req.headers.origin === origin;
 }
 
 /** The control interface takes JSON only, so a plain form post from another site cannot reach it. */
@@ -127,7 +136,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return send(res, 500, JSON.stringify({ Message: 'Invalid JSON primitive.' }));
     }
     let reply: ServerReply;
-    if (!ourGroup(parsed)) {
+    if (!ourGroup(method, parsed)) {
       reply = refused(UNKNOWN_GROUP);
       return send(res, 200, bare ? JSON.stringify(reply) : JSON.stringify({ d: JSON.stringify(reply) }));
     }
@@ -230,9 +239,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       const pageName = pathname.replace(/^\//, '');
       if (sitePages[pageName]) return send(res, 200, sitePages[pageName], 'text/html; charset=utf-8');
-      const depositPage = bookingPaymentPage(req.method ?? 'GET', pathname, url.searchParams, state);
+      const pageRequest = { method: req.method ?? 'GET', fromOwnPage: fromOwnPage(req, origin), state };
+      const depositPage = bookingPaymentPage(pathname, url.searchParams, pageRequest);
       if (depositPage !== null) return send(res, 200, depositPage, 'text/html; charset=utf-8');
-      const payment = paymentPage(pageName, url.searchParams);
+      const payment = paymentPage(pageName, url.searchParams, pageRequest);
       if (payment !== null) return send(res, 200, payment, 'text/html; charset=utf-8');
       if (pathname.startsWith('/images/')) {
         const file = insideDir(imagesDir, pathname.slice('/images/'.length));

@@ -7,6 +7,19 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 
 const artworkDir = join(import.meta.dirname, '..', 'src', 'images', 'artwork');
+const displayFace = join(
+  import.meta.dirname,
+  '..',
+  'node_modules',
+  '@fontsource',
+  'tilt-neon',
+  'files',
+  'tilt-neon-latin-400-normal.woff2',
+);
+// The app's display face, so that the words drawn in pictures match the words written beside them.
+const fontCss =
+  `@font-face{font-family:"Tilt Neon";src:url(data:font/woff2;base64,` +
+  `${readFileSync(displayFace).toString('base64')}) format("woff2");}`;
 const imagesDir = join(import.meta.dirname, '..', 'src', 'images');
 
 // Outputs whose name is not the artwork's base name with ".png".
@@ -37,7 +50,10 @@ async function main() {
       const svg = readFileSync(join(artworkDir, file), 'utf8');
       const { width, height } = sizeOf(svg);
       await page.setViewportSize({ width, height });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+      await page.setContent(
+        `<html><head><style>${fontCss}</style></head><body style="margin:0;background:transparent">${svg}</body></html>`,
+      );
+      await page.evaluate(() => document.fonts.ready);
       const output = outputs[file] ?? file.replace(/\.svg$/, '.png');
       const jpeg = output.endsWith('.jpg');
       const picture = await page.locator('svg').screenshot({

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { SandboxState } from '../state';
 import { isTakenByOthers, slotTimes } from '../bookingData';
 import { bookingPaymentPage } from '../pages/bookingPayment';
-import { bookingMethods, findBooking, joinQueue } from './booking';
+import { cancelReport } from './testBodies';
+import { bookingMethods, bookingState, findBooking, joinQueue, MAX_BOOKINGS_PER_GUEST } from './booking';
 
 const lookup = (state: SandboxState, body: unknown) =>
   bookingMethods.getTableVirtualWaitingByCustomer(body, { state, origin: 'http://x' }) as any;
@@ -103,13 +104,22 @@ describe('table booking', () => {
     const slots = call(state, 'getTableReservationTimeSlotList', guest({ date: text, noOfPeople: 3 }));
     expect(slots.result.objTime[free].isAvailable).toBe(false);
 
-    const query = new URLSearchParams('bookingId=7101&amount=15.00');
-    expect(bookingPaymentPage('GET', '/Payment/TableBookingPayment.aspx', query, state)).toContain('Deposit: £15.00');
-    bookingPaymentPage('GET', '/Payment/TableBooking/tablebookingpaymentcompleteorder.aspx', query, state);
-    expect(findBooking(state, 7101)?.orderstatus).toBe(3);
-    bookingPaymentPage('POST', '/Payment/TableBooking/tablebookingpaymentcompleteorder.aspx', query, state);
+    // The page shows the booking's own deposit, whatever amount its address carries.
+    const query = new URLSearchParams('bookingId=7101&amount=0.01');
+    const page = (path: string, method: string, fromOwnPage: boolean) =>
+      bookingPaymentPage(`/Payment/${path}`, query, { method, fromOwnPage, state });
+    expect(page('TableBookingPayment.aspx', 'GET', true)).toContain('Deposit: £15.00');
+    // Only a post from the site's own deposit page pays: not a visit, not another site's form.
+    for (const [method, own] of [
+      ['GET', true],
+      ['POST', false],
+    ] as const) {
+      expect(page('TableBooking/tablebookingpaymentcompleteorder.aspx', method, own)).toContain('awaits no payment');
+      expect(findBooking(state, 7101)?.orderstatus).toBe(3);
+    }
+    page('TableBooking/tablebookingpaymentcompleteorder.aspx', 'POST', true);
     expect(findBooking(state, 7101)?.orderstatus).toBe(1);
-    expect(bookingPaymentPage('GET', '/Payment/other.aspx', query, state)).toBeNull();
+    expect(page('other.aspx', 'GET', true)).toBeNull();
   });
 
   it('a deposit given up frees the table', () => {
@@ -118,19 +128,15 @@ describe('table booking', () => {
     const free = slotTimes[363].findIndex((_, i) => !isTakenByOthers(day, i));
     const [fromTime, toTime] = slotTimes[363][free];
     call(state, 'addTableReservation', guest({ date: text, fromTime, toTime, noOfPeople: 2 }));
-    const report = {
-      TransactionInfo: {
-        orderId: 7101,
-        paymentstatus: 'fail',
-        transactionID: '',
-        response: 'Manually Cancelled',
-        transactionfrom: 1,
-      },
-      restaurantId: 147,
-      languageId: 1,
-    };
+    const report = cancelReport(7101);
+    // A report that names another guest leaves the booking alone.
+    expect(call(state, 'addTableBookingPaymentDetail', { ...report, customerId: 1002 }).status).toBe(0);
+    expect(findBooking(state, 7101)?.orderstatus).toBe(3);
     expect(call(state, 'addTableBookingPaymentDetail', report).status).toBe(1);
     expect(findBooking(state, 7101)?.orderstatus).toBe(0);
+    expect(bookingState(state).payments).toEqual([
+      { orderId: 7101, customerId: 1001, paymentstatus: 'fail', response: 'Manually Cancelled' },
+    ]);
     const slots = call(state, 'getTableReservationTimeSlotList', guest({ date: text, noOfPeople: 2 }));
     expect(slots.result.objTime[free].isAvailable).toBe(true);
   });
@@ -169,6 +175,35 @@ describe('joining and leaving the queue', () => {
     expect(call(state, 'deleteTableVirtualWaiting', guest({ Id: join.result.Id, customerId: 9 })).status).toBe(0);
     expect(call(state, 'deleteTableVirtualWaiting', guest({ Id: join.result.Id })).status).toBe(1);
     expect(lookup(state, body(1001, 363)).result.Booking).toEqual([]);
+  });
+});
+
+describe('bounds', () => {
+  it.each([
+    ['a queue party', 'addTableVirtualWaiting', guest({ noOfPeople: 21 })],
+    [
+      'a one-form party',
+      'tableBooking',
+      guest({ locationId: 364, date: '01/15/2031', time: '19:05', numberOfGuest: 21 }),
+    ],
+    [
+      'a booked party',
+      'addTableReservation',
+      guest({ date: dayText(2).text, fromTime: '12.00', toTime: '13.30', noOfPeople: 13 }),
+    ],
+  ])('refuses %s beyond the largest', (_name, method, request) => {
+    expect(call(new SandboxState(), method, request).status).toBe(0);
+  });
+
+  it('keeps a bounded list of bookings per guest', () => {
+    const state = new SandboxState();
+    const area = bookingState(state);
+    while (area.bookings.length < MAX_BOOKINGS_PER_GUEST)
+      area.bookings.push({ ...area.bookings[2], Id: 9000 + area.bookings.length });
+    const { text, day } = dayText(2);
+    const [fromTime, toTime] = slotTimes[363][slotTimes[363].findIndex((_, i) => !isTakenByOthers(day, i))];
+    const reply = call(state, 'addTableReservation', guest({ date: text, fromTime, toTime, noOfPeople: 2 }));
+    expect(reply).toMatchObject({ status: 0, message: 'You have too many bookings. Please call the venue.' });
   });
 });
 

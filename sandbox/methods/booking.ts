@@ -84,12 +84,17 @@ export interface Booking {
   bookingAmount: number | string;
 }
 
-/** A deposit payment the app reported. */
+/** A deposit payment the app reported, kept with the booking's own guest. */
 export interface PaymentReport {
   orderId: unknown;
+  customerId: number;
   paymentstatus: unknown;
   response: unknown;
 }
+
+/** The most bookings and table requests the sandbox keeps for one guest, and the largest party it seats. */
+export const MAX_BOOKINGS_PER_GUEST = 50;
+export const MAX_PARTY = 20;
 
 /** A request of the one-form reservation. */
 export interface TableRequest {
@@ -259,6 +264,9 @@ export const bookingMethods: MethodTable = {
     if (!slot) return refused('Please choose one of the times offered.');
     if (!slot.isAvailable) return refused('Sorry, this time has just been booked. Please choose another.');
     const area = bookingState(ctx.state);
+    if (area.bookings.filter((b) => b.customerId === account.customerId).length >= MAX_BOOKINGS_PER_GUEST) {
+      return refused('You have too many bookings. Please call the venue.');
+    }
     const amount = people * venue.tableBookingPerPersonCharge;
     const [orderstatus, orderstatusText] = BOOKING_STATES.awaitingPayment;
     const booking: Booking = {
@@ -283,9 +291,11 @@ export const bookingMethods: MethodTable = {
   addTableBookingPaymentDetail: (body, ctx) => {
     const info = body?.TransactionInfo;
     const booking = info && typeof info === 'object' ? findBooking(ctx.state, info.orderId) : undefined;
-    if (!booking) return refused('Booking not found.');
+    const named = body?.customerId ?? info?.customerId;
+    if (!booking || (named !== undefined && Number(named) !== booking.customerId)) return refused('Booking not found.');
     bookingState(ctx.state).payments.push({
-      orderId: info.orderId,
+      orderId: booking.Id,
+      customerId: booking.customerId,
       paymentstatus: info.paymentstatus,
       response: info.response,
     });
@@ -341,8 +351,11 @@ export const bookingMethods: MethodTable = {
     if (!parseDay(body?.date)) return refused('Please choose a valid date.');
     if (!/^\d{2}:\d{2}$/.test(String(body?.time ?? ''))) return refused('Please choose a valid time.');
     const guests = wholeNumber(body?.numberOfGuest);
-    if (guests === null || guests < 1) return refused('Please enter the number of guests.');
+    if (guests === null || guests < 1 || guests > MAX_PARTY) return refused('Please enter the number of guests.');
     const area = bookingState(ctx.state);
+    if (area.requests.filter((r) => r.customerId === account.customerId).length >= MAX_BOOKINGS_PER_GUEST) {
+      return refused('You have too many table requests. Please call the venue.');
+    }
     const request: TableRequest = {
       Id: area.nextId++,
       locationId: venue.locationId,
@@ -386,7 +399,7 @@ export const bookingMethods: MethodTable = {
     const venue = venueWithQueue(body?.locationId);
     if (!venue) return refused('This venue has no virtual queue.');
     const people = wholeNumber(body?.noOfPeople);
-    if (people === null || people < 1) return refused('Please choose the number of guests.');
+    if (people === null || people < 1 || people > MAX_PARTY) return refused('Please choose the number of guests.');
     const queue = queueState(ctx.state);
     if (queue.entries.some((e) => e.locationId === venue.locationId && e.customerId === account.customerId)) {
       return refused('You are already in the queue for this venue.');

@@ -4,6 +4,7 @@ import { answerPlaces } from '../places';
 import { SandboxState } from '../state';
 import type { MethodContext, ServerReply } from '../types';
 import { deliveryMethods } from './delivery';
+import { accountsOf } from './home';
 
 let ctx: MethodContext;
 const call = (method: string, body: Record<string, unknown>) =>
@@ -71,6 +72,54 @@ describe('delivery addresses and charges', () => {
     const cardiff = (await list())[0].deliveryaddressId;
     expect(await charge(cardiff)).toMatchObject({ status: 0, message: 'Sorry, we do not deliver to this address.' });
     expect((await charge(clifton, 365)).status).toBe(0);
+  });
+
+  it.each([
+    ['a first line too long', { address1: 'x'.repeat(201) }],
+    ['a note too long', { address1: 'Market Hall', address2: 'x'.repeat(101) }],
+    ['a postcode too long', { address1: 'Market Hall', zipcode: 'BS1 '.repeat(6) }],
+  ])('refuses an address with %s', async (_case, fields) => {
+    const add = await call('addDeliveryAddresss_GeoTracker', {
+      DeliveryAddressInfo: { customerId: '1001', ...fields },
+      restaurantId: 147,
+    });
+    expect(add.status).toBe(0);
+    expect(await list()).toHaveLength(2);
+  });
+
+  it('keeps a bounded list of addresses per guest', async () => {
+    const add = () =>
+      call('addDeliveryAddresss_GeoTracker', {
+        DeliveryAddressInfo: { customerId: '1001', address1: 'Market Hall' },
+        restaurantId: 147,
+      });
+    for (let i = (await list()).length; i < 20; i++) expect((await add()).status).toBe(1);
+    expect(await add()).toMatchObject({
+      status: 0,
+      message: 'You can keep up to 20 addresses. Please delete one first.',
+    });
+  });
+
+  it("refuses another guest's address and order where the body names the guest", async () => {
+    const accounts = accountsOf(ctx.state).accounts;
+    accounts.push({ ...accounts[0], customerId: 1002 });
+    const [clifton] = (await list()).map((a) => a.deliveryaddressId);
+    expect(
+      (await call('calculateDeliveryCharges', { addressId: clifton, customerId: 1002, locationId: 363 })).status,
+    ).toBe(0);
+    const remove = { deliveryaddressId: clifton, customerId: 1002, restaurantId: 147 };
+    expect((await call('deleteDeliveryAddress', remove)).status).toBe(0);
+    expect(await list()).toHaveLength(2);
+    const confirm = (customerId: number) =>
+      call('updatecustomerHolenoConfirmation', {
+        qrCode: 'Hole 4',
+        orderId: 1063,
+        customerId,
+        qr_Type: 2,
+        restaurantId: 147,
+      });
+    expect((await confirm(1002)).status).toBe(0);
+    expect((await confirm(1001)).status).toBe(1);
   });
 
   it.each([

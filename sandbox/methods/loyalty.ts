@@ -6,7 +6,7 @@ import { findAccount } from './home';
 import { voucherMethods } from './vouchers';
 
 // Loyalty offers that points buy, member offers, reward levels, the points history and special offers.
-// No method redeems points: the app keeps the balance and the order carries its loyalty lines.
+// No method here redeems points: an order's loyalty lines take their points off the balance when it is placed.
 
 const isVenue = (locationId: unknown) => venues.some((v) => v.locationId === Number(locationId));
 

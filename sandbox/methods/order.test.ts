@@ -1,19 +1,62 @@
 import { describe, expect, it } from 'vitest';
 import { SandboxState } from '../state';
+import { memberOffersByLevel } from '../loyaltyData';
+import { paymentPage } from '../pages/payment';
 import { orderMethods, ordersOf } from './order';
+import { paymentMethods } from './payment';
+import { cancelReport } from './testBodies';
+import { orderHistoryMethods } from './orderHistory';
+import { bookingMethods, findBooking } from './booking';
+import { accountsOf, findAccount } from './home';
 
 const ctx = (state = new SandboxState()) => ({ state, origin: 'http://127.0.0.1:4000' });
 const call = (method: string, body: unknown, state?: SandboxState) => orderMethods[method](body, ctx(state)) as any;
 
-const item = (catId: number, price: number, qty: number, options: number[] = []) => ({
+const option = (parameterId: number, typeid: number, type: string, price: number) => ({
+  isselect: true,
+  labelText: '',
+  parameterId,
+  price,
+  sizepid: 0,
+  type,
+  typeid,
+  optionId: parameterId,
+});
+
+/** An ordered item as the checkout sends it. */
+const item = (orderitemId: number, catId: number, price: number, qty: number, OptionList: unknown[] = []) => ({
   isLoyaltyOfferItem: false,
-  OptionList: options.map((p) => ({ price: p, type: 'Extra' })),
+  ToppingsList: [],
+  OptionList,
   price: { price, typeid: 0, type: 'Price' },
   qty,
   itemname: 'Item',
-  orderitemId: 5005,
+  orderitemId,
+  rewardpoints: 0,
   catId,
   isVoucher: false,
+});
+/** The burger with Medium, onion rings and bacon: 17.50 a unit. */
+const burger = (qty: number, price = 12.5) =>
+  item(5005, 103, price, qty, [
+    option(16, 161, 'Medium', 0),
+    option(17, 172, 'Onion rings', 3.5),
+    option(18, 181, 'Bacon', 1.5),
+  ]);
+/** Skin-on fries: 3.50. */
+const fries = (qty: number) => item(5031, 300, 3.5, qty);
+/** Harbour Kitchen's flat white for 50 points. */
+const flatWhite = (qty: number, rewardpoints = 50) => ({
+  ...item(9101, 0, 0, qty),
+  isLoyaltyOfferItem: true,
+  price: { price: 0, typeid: 0, type: '' },
+  rewardpoints,
+});
+/** The Arms' gift voucher of £20. */
+const giftVoucher = () => ({
+  ...item(7201, 7201, 20, 1),
+  price: { price: 20, typeid: 1, type: 'Price' },
+  isVoucher: true,
 });
 
 const offerBody = (locationId: number, totalAmount: number, offerCode = '', customerId = 1001) => ({
@@ -21,7 +64,7 @@ const offerBody = (locationId: number, totalAmount: number, offerCode = '', cust
   restaurantId: 147,
   locationId,
   totalAmount,
-  OrderedItems: [item(103, totalAmount, 1)],
+  OrderedItems: [fries(1)],
   languageId: 1,
   offerCode,
 });
@@ -37,6 +80,13 @@ describe('the default offer', () => {
     expect(reply.result?.discout).toBe(discout);
   });
 });
+
+/** A state whose demo guest stands at a reward level. */
+function guestAtLevel(levelId: number): SandboxState {
+  const state = new SandboxState();
+  accountsOf(state).accounts[0].levelId = levelId;
+  return state;
+}
 
 describe('promo codes', () => {
   it.each([
@@ -57,59 +107,261 @@ describe('promo codes', () => {
   ])('refuses %s', (_name, body, message) => {
     expect(call('applyCouponCodeByMemberOfferCode', body)).toMatchObject({ status: 0, message });
   });
+
+  const levels = Object.keys(memberOffersByLevel).map(Number);
+  it.each(levels.flatMap((level) => memberOffersByLevel[level].map((o) => [o.MemberOfferCode, level] as const)))(
+    'the member offer %s applies for guests of its level %i and only for them',
+    (code, level) => {
+      for (const other of levels) {
+        const reply = call('applyCouponCodeByMemberOfferCode', offerBody(363, 25, code), guestAtLevel(other));
+        expect([other, reply.status]).toEqual([other, other === level ? 1 : 0]);
+      }
+    },
+  );
 });
 
 describe('the gift voucher check', () => {
-  it('takes at most the food total', () => {
-    const body = (voucherAmount: number) => ({
-      OrderInfo: {
-        OrderedItems: [item(103, 4, 2, [0.5])],
-        voucherAmount,
-        offerType: 3,
-        redeemStamps: 0,
-        voucherAssignCode: 'GV-1',
-        locationId: 363,
-        customerId: 1001,
-      },
-      restaurantId: 147,
-    });
-    expect(call('checkOffers', body(5)).result).toEqual({ discountAmount: 5 });
-    expect(call('checkOffers', body(50)).result).toEqual({ discountAmount: 9 });
+  const body = (voucherAssignCode: string, voucherAmount: number, customerId = 1001) => ({
+    OrderInfo: {
+      OrderedItems: [item(5005, 103, 4, 2, [{ price: 0.5 }])],
+      voucherAmount,
+      offerType: 3,
+      redeemStamps: 0,
+      voucherAssignCode,
+      locationId: 363,
+      customerId,
+    },
+    restaurantId: 147,
+  });
+
+  it("takes the guest's own voucher at its own amount, at most the food total", () => {
+    expect(call('checkOffers', body('GV-1001-A', 500)).result).toEqual({ discountAmount: 9 });
+    expect(call('checkOffers', body('GV-1001-B', 500)).result).toEqual({ discountAmount: 5 });
+  });
+
+  it.each([
+    ['an unknown code', body('GV-9999', 5)],
+    ['no guest', body('GV-1001-A', 5, 0)],
+  ])('refuses %s', (_name, request) => {
+    expect(call('checkOffers', request).status).toBe(0);
   });
 });
 
-const order = (more: Record<string, unknown> = {}, items = [item(103, 12.5, 2)]) => ({
-  appOrderId: 1766900000000,
+/** An order body as the checkout builds it; the bill is what the guest pays less the delivery charge. */
+const order = (
+  more: Record<string, unknown> = {},
+  items: unknown[] = [burger(2), fries(1)],
+  appOrderId = 1766900000000,
+) => ({
+  appOrderId,
   languageId: 1,
   loyaltynumber: '0',
   restaurantId: 147,
   OrderInfo: {
     OrderedItems: items,
+    deliveryaddress: { address1: '', address2: '', city: '', deliveryaddressId: 0, landmark: '', zipcode: '' },
     locationId: 363,
+    specialOfferId: 0,
     ordertype: 1,
     orderdate: '2026-12-28',
     contacttime: '12:20',
     paymentmode: 1,
     contactname: 'Alex',
     contactno: '07700900123',
-    billamountWithoutDeliveryCharge: '25.00',
+    billamountWithoutDeliveryCharge: '38.50',
     deliveryCharges: 0,
     customerId: 1001,
+    discout: 0,
+    note: '',
+    offercode: '',
+    specialOfferTitle: '',
+    offerType: 0,
+    offerCodeDiscount: 0,
+    offerCodeOfferType: 0,
+    voucherAssignCode: '',
+    voucherAmount: 0,
+    MemberOfferId: 0,
+    bookingId: 0,
+    bookingDipositAmount: 0,
     ...more,
   },
+});
+/** Booking 7001: Alex's, confirmed, £20 deposit, no order yet. */
+const withBooking = (bookingDipositAmount: number, bill: string) => ({
+  ordertype: 3,
+  bookingId: 7001,
+  bookingDipositAmount,
+  billamountWithoutDeliveryCharge: bill,
+});
+const atHarbour = { locationId: 364 };
+const delivered = (deliveryaddressId: number, deliveryCharges: number) => ({
+  ordertype: 2,
+  deliveryaddress: { deliveryaddressId },
+  deliveryCharges,
 });
 
 describe('the item-time check', () => {
   it('passes open items and refuses an item of a closed category', () => {
     expect(call('MenuTimeCheckingBeforeOrderPlace', order()).status).toBe(1);
-    const reply = call('MenuTimeCheckingBeforeOrderPlace', order({}, [item(103, 5, 1), item(101, 9.5, 1)]));
+    const reply = call('MenuTimeCheckingBeforeOrderPlace', order({}, [item(5031, 103, 5, 1), item(5001, 101, 9.5, 1)]));
     expect(reply.status).toBe(0);
     expect(reply.message).toMatch(/^Sorry, Item can be ordered from \d\d:\d\d to \d\d:\d\d only\.$/);
   });
 });
 
+describe('pricing an order', () => {
+  it.each([
+    ['a cash order', order(), 38.5],
+    [
+      'the default offer',
+      order({ specialOfferId: 71, offerCodeDiscount: 3, billamountWithoutDeliveryCharge: '35.50' }),
+      35.5,
+    ],
+    [
+      'a promo code',
+      order({ specialOfferId: 82, offerType: 5, offerCodeDiscount: 5, billamountWithoutDeliveryCharge: '33.50' }),
+      33.5,
+    ],
+    [
+      "a member offer's code",
+      order({ MemberOfferId: 12, offerType: 5, offerCodeDiscount: 2, billamountWithoutDeliveryCharge: '36.50' }),
+      36.5,
+    ],
+    ['a delivery with its charge', order(delivered(501, 2.5)), 41],
+    [
+      'a percentage asked with the delivery charge in the total',
+      order({
+        ...delivered(501, 2.5),
+        specialOfferId: 81,
+        offerType: 5,
+        offerCodeDiscount: 4.1,
+        billamountWithoutDeliveryCharge: '34.40',
+      }),
+      36.9,
+    ],
+    [
+      'a percentage asked while another address was chosen',
+      order({
+        ...delivered(501, 2.5),
+        specialOfferId: 81,
+        offerType: 5,
+        offerCodeDiscount: 4.2,
+        billamountWithoutDeliveryCharge: '34.30',
+      }),
+      36.8,
+    ],
+    ["a booking's deposit", order(withBooking(20, '18.50')), 18.5],
+    ['a deposit covering all', order({ ...withBooking(3.5, '0.00'), paymentmode: 5 }, [fries(1)]), 0],
+    [
+      'a code and a deposit sharing the bill',
+      order({ ...withBooking(1.5, '0.00'), paymentmode: 5, MemberOfferId: 12, offerType: 5, offerCodeDiscount: 2 }, [
+        fries(1),
+      ]),
+      0,
+    ],
+    ['a voucher bought beside a deposit', order(withBooking(20, '21.00'), [fries(1), burger(1), giftVoucher()]), 21],
+    [
+      'a gift voucher',
+      order({ discout: 10, voucherAssignCode: 'GV-1001-A', billamountWithoutDeliveryCharge: '28.50' }),
+      28.5,
+    ],
+    [
+      'points at Harbour Kitchen',
+      order({ ...atHarbour, billamountWithoutDeliveryCharge: '3.50' }, [fries(1), flatWhite(2)]),
+      3.5,
+    ],
+    [
+      'points alone',
+      order({ ...atHarbour, billamountWithoutDeliveryCharge: '0.00', paymentmode: 5 }, [flatWhite(1)]),
+      0,
+    ],
+  ])('takes %s', (_name, body, total) => {
+    const state = new SandboxState();
+    expect(call('addOrdersV2', body, state)).toMatchObject({ status: 1 });
+    expect(ordersOf(state).orders[0].totals.total).toBe(total);
+  });
+
+  it.each([
+    ['a bill below its items', order({ billamountWithoutDeliveryCharge: '0.01' })],
+    ['a price below the menu', order({ billamountWithoutDeliveryCharge: '13.51' }, [burger(2, 0.01), fries(1)])],
+    [
+      'a choice priced below the menu',
+      order({}, [{ ...burger(2), OptionList: [option(17, 172, 'Onion rings', 0)] }, fries(1)]),
+    ],
+    ['a negative quantity', order({ billamountWithoutDeliveryCharge: '-31.50' }, [burger(-2), fries(1)])],
+    ['a part of a quantity', order({ billamountWithoutDeliveryCharge: '29.75' }, [burger(1.5), fries(1)])],
+    ['an item of no menu', order({}, [item(9999, 103, 38.5, 1)])],
+    ['an item another venue serves', order({ locationId: 365, billamountWithoutDeliveryCharge: '38.50' })],
+    ['nothing to pay with a bill', order({ paymentmode: 5 })],
+    [
+      'a discount beyond the offer',
+      order({ specialOfferId: 71, offerCodeDiscount: 10, billamountWithoutDeliveryCharge: '28.50' }),
+    ],
+    [
+      'an expired code',
+      order({ specialOfferId: 83, offerType: 5, offerCodeDiscount: 5, billamountWithoutDeliveryCharge: '33.50' }),
+    ],
+    [
+      "another level's member offer",
+      order({ MemberOfferId: 11, offerType: 5, offerCodeDiscount: 2, billamountWithoutDeliveryCharge: '36.50' }),
+    ],
+    [
+      'an unknown gift voucher',
+      order({ discout: 10, voucherAssignCode: 'GV-9', billamountWithoutDeliveryCharge: '28.50' }),
+    ],
+    [
+      'a gift voucher beyond its amount',
+      order({ discout: 20, voucherAssignCode: 'GV-1001-A', billamountWithoutDeliveryCharge: '18.50' }),
+    ],
+    [
+      'points not of the offer',
+      order({ ...atHarbour, billamountWithoutDeliveryCharge: '0.00', paymentmode: 5 }, [flatWhite(1, 1)]),
+    ],
+    [
+      'points beyond the balance',
+      order({ ...atHarbour, billamountWithoutDeliveryCharge: '0.00', paymentmode: 5 }, [flatWhite(5)]),
+    ],
+    ['a delivery without its charge', order(delivered(501, 0))],
+    ["another guest's address", order(delivered(777, 2.5))],
+    ['a deposit of no booking', order({ ...withBooking(20, '18.50'), bookingId: 501 })],
+    ['a deposit beyond the booking', order(withBooking(30, '8.50'))],
+    ['a deposit without a booking', order({ bookingDipositAmount: 20, billamountWithoutDeliveryCharge: '18.50' })],
+    ['a booking whose deposit is not paid', order({ ...withBooking(10, '28.50'), bookingId: 7004 })],
+    ['a booking with its order', order({ ...withBooking(20, '18.50'), bookingId: 7002 })],
+    [
+      'too many lines',
+      order(
+        { billamountWithoutDeliveryCharge: '353.50' },
+        Array.from({ length: 101 }, () => fries(1)),
+      ),
+    ],
+    ['a comment too long', order({ note: 'x'.repeat(101) })],
+    ['no guest', order({ customerId: 0 })],
+    ['no items', order({ billamountWithoutDeliveryCharge: '0.00' }, [])],
+    ['no payment choice', order({ paymentmode: 4 })],
+  ])('refuses %s', (_name, body) => {
+    const state = new SandboxState();
+    const reply = call('addOrdersV2', body, state);
+    expect(reply).toMatchObject({ status: 0, message: expect.any(String) });
+    expect(ordersOf(state).orders).toEqual([]);
+    expect(findAccount(state, 1001)?.brambetPoint).toBe(240);
+  });
+});
+
+const pointsOf = (state: SandboxState) => findAccount(state, 1001)!.brambetPoint;
+const historyStates = (state: SandboxState) =>
+  (orderHistoryMethods.getOrdersV2({ customerId: 1001, restaurantId: 147 }, ctx(state)) as any).result
+    .filter((o: any) => o.orderId >= 2001)
+    .map((o: any) => [o.orderId, o.orderstatus]);
+const pay = (state: SandboxState, orderId: number, fromOwnPage = true) =>
+  paymentPage('Payment/ok.aspx', new URLSearchParams({ orderId: String(orderId) }), {
+    method: 'POST',
+    fromOwnPage,
+    state,
+  });
+
 describe('orders', () => {
-  it('keeps a cash order and answers with its id and message', () => {
+  it('keeps a cash order at its own prices and answers with its id and message', () => {
     const state = new SandboxState();
     const reply = call('addOrdersV2', order(), state);
     expect(reply).toMatchObject({ status: 1, result: { orderId: 2001, paymenturl: '' } });
@@ -117,35 +369,104 @@ describe('orders', () => {
     const [kept] = ordersOf(state).orders;
     expect(kept).toMatchObject({
       orderId: 2001,
-      appOrderId: 1766900000000,
       customerId: 1001,
-      locationId: 363,
-      ordertype: 1,
       state: 'placed',
-      totals: { items: 25, total: 25 },
+      totals: { items: 38.5, total: 38.5 },
     });
-    expect(kept.lines[0]).toMatchObject({ qty: 2, unitPrice: 12.5, lineTotal: 25 });
+    expect(kept.lines[0]).toMatchObject({ itemname: 'Tessarine Burger', qty: 2, unitPrice: 17.5, lineTotal: 35 });
   });
 
-  it('gives a card order the address of its payment page on the same site', () => {
+  it('answers one appOrderId with one order, whatever comes with it again', () => {
     const state = new SandboxState();
-    call('addOrdersV2', order(), state);
-    const reply = call('addOrdersV2', order({ paymentmode: 2, billamountWithoutDeliveryCharge: '22.00' }), state);
-    expect(reply.result.orderId).toBe(2002);
+    const first = call('addOrdersV2', order(), state);
+    expect(call('addOrdersV2', order(), state)).toEqual(first);
+    expect(call('addOrdersV2', order({ paymentmode: 2 }), state)).toEqual(first);
+    expect(ordersOf(state).orders).toHaveLength(1);
+    expect(call('addOrdersV2', order({}, undefined, 1766900000001), state).result.orderId).toBe(2002);
+  });
+
+  it('lowers the balance by the points of the loyalty lines, and refuses points beyond it', () => {
+    const state = new SandboxState();
+    const points = (qty: number, appOrderId: number) =>
+      call(
+        'addOrdersV2',
+        order({ ...atHarbour, billamountWithoutDeliveryCharge: '0.00', paymentmode: 5 }, [flatWhite(qty)], appOrderId),
+        state,
+      );
+    expect(points(4, 1).status).toBe(1);
+    expect(pointsOf(state)).toBe(40);
+    expect(points(1, 2)).toMatchObject({ status: 0, message: "You don't have enough points to redeem this reward." });
+    expect(pointsOf(state)).toBe(40);
+  });
+
+  it('a card order is paid only from its own payment page, which shows its own amount', () => {
+    const state = new SandboxState();
+    const reply = call('addOrdersV2', order({ paymentmode: 2 }), state);
     const address = new URL(reply.result.paymenturl);
     expect(address.origin).toBe('http://127.0.0.1:4000');
     expect(address.pathname).toBe('/Payment/CardPayment.aspx');
-    expect(Object.fromEntries(address.searchParams)).toEqual({ orderId: '2002', amount: '22' });
-    expect(ordersOf(state).orders[1].state).toBe('awaiting payment');
+    expect(Object.fromEntries(address.searchParams)).toEqual({ orderId: '2001', amount: '38.5' });
+    const forged = new URLSearchParams({ orderId: '2001', amount: '0.01' });
+    const page = paymentPage('Payment/CardPayment.aspx', forged, { method: 'GET', fromOwnPage: true, state })!;
+    expect(page).toContain('Order 2001, £38.50 to pay.');
+    expect(historyStates(state)).toEqual([[2001, 'Pending']]);
+
+    expect(pay(state, 2001, false)).toContain('is not paid');
+    expect(
+      paymentPage('Payment/ok.aspx', new URLSearchParams('orderId=2001'), { method: 'GET', fromOwnPage: true, state }),
+    ).toContain('is not paid');
+    expect(historyStates(state)).toEqual([[2001, 'Pending']]);
+    expect(pay(state, 2001)).toContain('order 2001 is paid');
+    expect(historyStates(state)).toEqual([[2001, 'OrderReceived']]);
+    // A paid order is not cancelled by a report.
+    expect(paymentMethods.addPaymentDetail(cancelReport(2001), ctx(state))).toMatchObject({ status: 0 });
+    expect(historyStates(state)).toEqual([[2001, 'OrderReceived']]);
   });
 
-  it.each([
-    ['no guest', order({ customerId: 0 })],
-    ['no items', order({}, [])],
-    ['no payment choice', order({ paymentmode: 4 })],
-  ])('refuses an order with %s', (_name, body) => {
+  it('a cancelled card payment cancels the order and gives back its points; the same checkout places it again', () => {
     const state = new SandboxState();
-    expect(call('addOrdersV2', body, state).status).toBe(0);
-    expect(ordersOf(state).orders).toEqual([]);
+    const body = order({ ...atHarbour, paymentmode: 2, billamountWithoutDeliveryCharge: '3.50' }, [
+      fries(1),
+      flatWhite(2),
+    ]);
+    call('addOrdersV2', body, state);
+    expect(pointsOf(state)).toBe(140);
+    expect(paymentMethods.addPaymentDetail(cancelReport(9999), ctx(state))).toMatchObject({ status: 0 });
+    expect(paymentMethods.addPaymentDetail(cancelReport(2001), ctx(state))).toMatchObject({ status: 1 });
+    expect(historyStates(state)).toEqual([[2001, 'Cancelled']]);
+    expect(pointsOf(state)).toBe(240);
+
+    expect(call('addOrdersV2', body, state).result.orderId).toBe(2001);
+    expect(ordersOf(state).orders.map((o) => [o.orderId, o.state])).toEqual([[2001, 'awaiting payment']]);
+    expect(pointsOf(state)).toBe(140);
+  });
+
+  it('a pre-order ties to its booking once: a cancelled payment frees it, a payment left open gives way', () => {
+    const state = new SandboxState();
+    const history = () =>
+      (
+        bookingMethods.getTableBookingHistoryByCustomer(
+          { customerId: 1001, locationId: 363, restaurantId: 147 },
+          ctx(state),
+        ) as any
+      ).result.upComingBooking.find((b: any) => b.Id === 7001);
+    const preOrder = (appOrderId: number, paymentmode: number) =>
+      call('addOrdersV2', order({ ...withBooking(20, '18.50'), paymentmode }, undefined, appOrderId), state);
+    expect(preOrder(1, 2).status).toBe(1);
+    expect(history()).toMatchObject({ orderId: 2001, orderstatus: 2, orderstatusText: 'Pre-ordered' });
+    paymentMethods.addPaymentDetail(cancelReport(2001), ctx(state));
+    expect(history()).toMatchObject({ orderId: 0, orderstatus: 1 });
+
+    expect(preOrder(2, 2).result.orderId).toBe(2002);
+    // The card page of 2002 was left without a word: the next checkout's order takes the booking over.
+    expect(preOrder(3, 1).result.orderId).toBe(2003);
+    expect(history()).toMatchObject({ orderId: 2003, orderstatus: 2 });
+    expect(historyStates(state)).toEqual([
+      [2003, 'OrderReceived'],
+      [2002, 'Cancelled'],
+      [2001, 'Cancelled'],
+    ]);
+    expect(preOrder(4, 1)).toMatchObject({ status: 0, message: 'This booking already has its order.' });
+    expect(findBooking(state, 7001)?.orderId).toBe(2003);
   });
 });

@@ -1,28 +1,31 @@
-import { categoryWindows, findCategoryDef, findItemDef, venues } from '../data';
-import { defaultOffers, FIRST_ORDER_ID, OfferTypes, promoCodes } from '../orderData';
+import { categoryWindows, findCategoryDef, venues } from '../data';
+import { defaultOffers, FIRST_ORDER_ID, promoCodes, type PromoCode } from '../orderData';
 import { nothing, ok, refused } from '../ok';
 import { cardPaymentAddress } from '../pages/payment';
 import type { SandboxState } from '../state';
-import type { MethodTable } from '../types';
-import { findAccount } from './home';
+import type { MethodTable, ServerReply } from '../types';
+import { BOOKING_STATES } from '../bookingData';
+import { findAccount, type Account } from './home';
+import { bookingState } from './booking';
 import { isWithinWindows } from './menu';
-
-// Offers and promo codes at checkout, the item-time check before an order, and the orders themselves.
+import {
+  codeRefusal,
+  findGiftVoucher,
+  numberOf,
+  offerGrant,
+  pennies,
+  priceOrder,
+  type PricedLine,
+  type PricedOrder,
+} from './orderPricing';
 
 /** One line of a kept order, priced as the server prices it. */
-export interface OrderLine {
-  menuitemId: number;
-  catId: number;
-  itemname: string;
-  size: string;
-  options: string[];
-  qty: number;
-  unitPrice: number;
-  lineTotal: number;
-  isVoucher: boolean;
-  isLoyaltyOfferItem: boolean;
-  rewardpoints: number;
-}
+export type OrderLine = PricedLine;
+
+/** The most orders the sandbox keeps for one guest. */
+export const MAX_ORDERS_PER_GUEST = 200;
+
+// Offers and promo codes at checkout, the item-time check before an order, and the orders themselves.
 
 export interface KeptOrder {
   orderId: number;
@@ -40,20 +43,17 @@ export interface KeptOrder {
   contacttime: string;
   note: string;
   tableNo: string;
-  bookingId: unknown;
+  bookingId: number;
   lines: OrderLine[];
-  totals: {
-    items: number;
-    offerDiscount: number;
-    bookingDeposit: number;
-    deliveryCharges: number;
-    /** What the guest pays. */
-    total: number;
-  };
+  /** The points the order's loyalty lines took off the guest's balance. */
+  points: number;
+  totals: PricedOrder['totals'];
   offer: { offercode: string; specialOfferId: number; title: string; MemberOfferId: number };
-  /** "placed" for cash and nothing to pay, "awaiting payment" for card; the payment page moves it on. */
+  /** "placed" for cash and nothing to pay, "awaiting payment" for card; the payment pages move it on. */
   state: 'placed' | 'awaiting payment' | 'paid' | 'payment failed';
   placedAt: string;
+  /** What the order was answered with, answered again to the same order sent again. */
+  reply: ServerReply;
 }
 
 export interface OrdersArea {
@@ -71,7 +71,6 @@ const num = (value: unknown) => {
   const n = typeof value === 'string' ? Number(value) : typeof value === 'number' ? value : NaN;
   return Number.isFinite(n) ? n : 0;
 };
-const pennies = (amount: number) => Math.round(amount * 100) / 100;
 const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 
 /** The food total of the ordered items: each size's price and its chosen options, times the quantity. */
@@ -80,6 +79,42 @@ function itemsTotal(items: unknown): number {
     const unit = num(item?.price?.price) + list(item?.OptionList).reduce((s, o) => s + num(o?.price), 0);
     return sum + unit * num(item?.qty);
   }, 0);
+}
+
+/** The guest's order that a payment or a booking names, or undefined. */
+export function findKeptOrder(state: SandboxState, orderId: unknown): KeptOrder | undefined {
+  const id = numberOf(orderId);
+  return ordersOf(state).orders.find((o) => o.orderId === id);
+}
+
+/** Takes the order's points off the guest's balance and ties its booking to it. */
+function holdFor(state: SandboxState, order: KeptOrder, priced: PricedOrder) {
+  const account = findAccount(state, order.customerId);
+  if (account) account.brambetPoint = pennies(account.brambetPoint - priced.points);
+  if (priced.booking) {
+    priced.booking.orderId = order.orderId;
+    [priced.booking.orderstatus, priced.booking.orderstatusText] = BOOKING_STATES.preOrdered;
+  }
+}
+
+/** A card payment given up: the order is cancelled, its points go back and its booking is free again. */
+export function cancelPayment(state: SandboxState, order: KeptOrder) {
+  order.state = 'payment failed';
+  const account = findAccount(state, order.customerId);
+  if (account) account.brambetPoint = pennies(account.brambetPoint + order.points);
+  const booking = bookingState(state).bookings.find((b) => b.orderId === order.orderId);
+  if (booking) {
+    booking.orderId = 0;
+    [booking.orderstatus, booking.orderstatusText] = BOOKING_STATES.confirmed;
+  }
+}
+
+/** The offer a code names, for the guest: a promo code or a member offer of the guest's level. */
+function codeOffer(account: Account, typed: string): { kind: 'code'; offer: PromoCode } | { refusal: string } {
+  const promo = promoCodes.find((p) => p.code === typed);
+  if (!promo) return { refusal: 'This promo code is not valid.' };
+  const refusal = codeRefusal(promo, account);
+  return refusal ? { refusal } : { kind: 'code', offer: promo };
 }
 
 function offerReply(
@@ -101,36 +136,36 @@ export const orderMethods: MethodTable = {
     if (!venueOf(body?.locationId)) return refused('This venue is not taking orders.');
     const offer = defaultOffers.find((o) => o.locationId === Number(body.locationId));
     if (!offer) return nothing('No offers are available at this venue today.');
-    const total = num(body.totalAmount);
-    const discout = list(body.OrderedItems).length > 0 && total >= offer.minimumTotal ? offer.amountOff : 0;
+    const items = list(body.OrderedItems);
+    const grant = offerGrant({ kind: 'default', offer }, items.length > 0 ? num(body.totalAmount) : 0);
+    const discout = 'discout' in grant ? grant.discout : 0;
     return ok(offerReply(discout, offer.offerText, offer.offerType, offer.specialOfferId, 0));
   },
 
   applyCouponCodeByMemberOfferCode: (body, { state }) => {
-    if (!findAccount(state, body?.customerId)) return refused('Please log in to use a promo code.');
+    const account = findAccount(state, body?.customerId);
+    if (!account) return refused('Please log in to use a promo code.');
     if (!venueOf(body.locationId)) return refused('This venue is not taking orders.');
     const typed = String(body.offerCode ?? '')
       .trim()
       .toUpperCase();
-    const promo = promoCodes.find((p) => p.code === typed);
-    if (!promo) return refused('This promo code is not valid.');
-    if (promo.refusal) return refused(promo.refusal);
-    const total = num(body.totalAmount);
-    if (total < promo.minimumTotal) {
-      return refused(`This promo code needs an order of at least £${promo.minimumTotal.toFixed(2)}.`);
-    }
-    const raw = promo.offerType === OfferTypes.percentOff ? (total * promo.value) / 100 : promo.value;
-    return ok(
-      offerReply(Math.min(raw, total), promo.offerText, promo.offerType, promo.specialOfferId, promo.MemberOfferId),
-    );
+    const offer = codeOffer(account, typed);
+    if ('refusal' in offer) return refused(offer.refusal);
+    const grant = offerGrant(offer, num(body.totalAmount));
+    if ('refusal' in grant) return refused(grant.refusal);
+    const { offerText, offerType, specialOfferId, MemberOfferId } = offer.offer;
+    return ok(offerReply(grant.discout, offerText, offerType, specialOfferId, MemberOfferId));
   },
 
-  // A gift voucher against the food of an order: at most the voucher's amount, at most the food total.
+  // A gift voucher of the guest's wallet against the food of an order: at most the voucher's own amount
+  // (whatever amount the phone sends along), at most the food total.
   checkOffers: (body, { state }) => {
     const info = body?.OrderInfo ?? {};
-    if (!findAccount(state, info.customerId)) return refused('Please log in to use a gift voucher.');
-    if (!String(info.voucherAssignCode ?? '')) return refused('This gift voucher is not valid.');
-    const discountAmount = pennies(Math.max(0, Math.min(num(info.voucherAmount), itemsTotal(info.OrderedItems))));
+    const account = findAccount(state, info.customerId);
+    if (!account) return refused('Please log in to use a gift voucher.');
+    const voucher = findGiftVoucher(account.customerId, info.voucherAssignCode);
+    if (!voucher) return refused('This gift voucher is not valid.');
+    const discountAmount = pennies(Math.max(0, Math.min(voucher.voucherAmount, itemsTotal(info.OrderedItems))));
     return ok({ discountAmount });
   },
 
@@ -159,34 +194,33 @@ export const orderMethods: MethodTable = {
     if (!account) return refused('Please log in to place an order.');
     const venue = venueOf(info.locationId);
     if (!venue) return refused('This venue is not taking orders.');
-    const items = list(info.OrderedItems);
-    if (items.length === 0) return refused('Your order has no items.');
     const paymentmode = num(info.paymentmode);
     if (![1, 2, 5].includes(paymentmode)) return refused('Please choose how to pay.');
-    const lines: OrderLine[] = items.map((item) => {
-      const options = list(item?.OptionList);
-      const unitPrice = num(item?.price?.price) + options.reduce((s, o) => s + num(o?.price), 0);
-      return {
-        menuitemId: num(item?.orderitemId),
-        catId: num(item?.catId),
-        itemname: String(item?.itemname ?? findItemDef(item?.orderitemId)?.menuItemName ?? ''),
-        size: String(item?.price?.type ?? ''),
-        options: options.map((o) => String(o?.type ?? '')),
-        qty: num(item?.qty),
-        unitPrice,
-        lineTotal: pennies(unitPrice * num(item?.qty)),
-        isVoucher: item?.isVoucher === true,
-        isLoyaltyOfferItem: item?.isLoyaltyOfferItem === true,
-        rewardpoints: num(item?.rewardpoints),
-      };
-    });
-    const deliveryCharges = num(info.deliveryCharges);
-    const total = pennies(num(info.billamountWithoutDeliveryCharge) + deliveryCharges);
     const area = ordersOf(state);
-    const orderId = area.nextOrderId++;
+    // One checkout visit is one order: the same appOrderId sent again is answered with that order, unless
+    // its card payment was given up, when the order is placed again under its own number.
+    const appOrderId = numberOf(body.appOrderId);
+    const earlier = Number.isFinite(appOrderId)
+      ? area.orders.find((o) => o.customerId === account.customerId && o.appOrderId === appOrderId)
+      : undefined;
+    if (earlier && earlier.state !== 'payment failed') return earlier.reply;
+    if (!earlier && area.orders.filter((o) => o.customerId === account.customerId).length >= MAX_ORDERS_PER_GUEST) {
+      return refused('You have too many orders open. Please call the venue.');
+    }
+    const priced = priceOrder(state, account, venue, info);
+    if ('refusal' in priced) return refused(priced.refusal);
+    // A booking serves one order. An earlier order of it whose card payment is still open (the guest left
+    // its payment page) gives way to this one; any other keeps the booking.
+    const holding = priced.booking && priced.booking.orderId > 0 ? priced.booking.orderId : 0;
+    const holder = holding ? findKeptOrder(state, holding) : undefined;
+    if (holding && holder?.state !== 'awaiting payment') return refused('This booking already has its order.');
+    if (holder) cancelPayment(state, holder);
+    const orderId = earlier?.orderId ?? area.nextOrderId++;
+    const paymenturl =
+      paymentmode === 2 ? new URL(cardPaymentAddress(orderId, priced.totals.total), `${origin}/`).href : '';
     const order: KeptOrder = {
       orderId,
-      appOrderId: num(body.appOrderId),
+      appOrderId,
       customerId: account.customerId,
       contactname: String(info.contactname ?? ''),
       contactno: String(info.contactno ?? ''),
@@ -198,15 +232,10 @@ export const orderMethods: MethodTable = {
       contacttime: String(info.contacttime ?? ''),
       note: String(info.note ?? ''),
       tableNo: String(info.tableNo ?? ''),
-      bookingId: info.bookingId ?? 0,
-      lines,
-      totals: {
-        items: pennies(lines.reduce((s, l) => s + l.lineTotal, 0)),
-        offerDiscount: num(info.offerCodeDiscount) + num(info.discout),
-        bookingDeposit: num(info.bookingDipositAmount),
-        deliveryCharges,
-        total,
-      },
+      bookingId: priced.booking?.Id ?? 0,
+      lines: priced.lines,
+      points: priced.points,
+      totals: priced.totals,
       offer: {
         offercode: String(info.offercode ?? ''),
         specialOfferId: num(info.specialOfferId),
@@ -215,13 +244,15 @@ export const orderMethods: MethodTable = {
       },
       state: paymentmode === 2 ? 'awaiting payment' : 'placed',
       placedAt: new Date().toISOString(),
+      reply: ok({
+        orderId,
+        paymenturl,
+        message: `Thank you, ${account.firstname}! Your order #${orderId} has been placed.`,
+      }),
     };
-    area.orders.push(order);
-    const paymenturl = paymentmode === 2 ? new URL(cardPaymentAddress(orderId, total), `${origin}/`).href : '';
-    return ok({
-      orderId,
-      paymenturl,
-      message: `Thank you, ${account.firstname}! Your order #${orderId} has been placed.`,
-    });
+    if (earlier) area.orders[area.orders.indexOf(earlier)] = order;
+    else area.orders.push(order);
+    holdFor(state, order, priced);
+    return order.reply;
   },
 };

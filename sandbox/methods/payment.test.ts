@@ -2,53 +2,41 @@ import { describe, expect, it } from 'vitest';
 import { SandboxState } from '../state';
 import { cardPaymentAddress, paymentPage } from '../pages/payment';
 import { loyaltyMethods } from './loyalty';
-import { paymentMethods, paymentReports } from './payment';
 
 const ctx = (state = new SandboxState()) => ({ state, origin: 'http://x' });
+
+const pages =
+  (state = new SandboxState()) =>
+  (name: string, query: string, method = 'GET', fromOwnPage = true) =>
+    paymentPage(`Payment/${name}`, new URLSearchParams(query), { method, fromOwnPage, state });
 
 describe('the card payment pages', () => {
   it('the card page of an order leads to the pages that end a payment', () => {
     const address = cardPaymentAddress('A-7', 12.5);
     expect(address).toBe('Payment/CardPayment.aspx?orderId=A-7&amount=12.5');
-    const [path, query] = address.split('?');
-    const html = paymentPage(path, new URLSearchParams(query))!;
+    const page = pages();
+    const html = page('CardPayment.aspx', address.split('?')[1])!;
     expect(html).toContain('£12.50');
-    for (const link of [
-      'ok.aspx?orderId=A-7',
-      'vieworder.aspx?orderId=A-7',
-      'cancelOrder.aspx?orderId=A-7',
-      'pay.aspx?status=ok&amp;orderId=A-7',
-    ])
+    for (const form of ['ok.aspx?orderId=A-7', 'vieworder.aspx?orderId=A-7'])
+      expect(html).toContain(`<form method="post" action="${form}">`);
+    for (const link of ['cancelOrder.aspx?orderId=A-7', 'pay.aspx?status=ok&amp;amount=12.5&amp;orderId=A-7'])
       expect(html).toContain(`href="${link}"`);
+    // The way back from the status page keeps the amount.
+    expect(page('pay.aspx', 'status=ok&amount=12.5&orderId=A-7')).toContain(
+      'href="CardPayment.aspx?amount=12.5&amp;orderId=A-7"',
+    );
     for (const name of ['ok.aspx', 'vieworder.aspx', 'cancelOrder.aspx', 'pay.aspx'])
-      expect(paymentPage(`Payment/${name}`, new URLSearchParams('orderId=A-7'))).toContain('A-7');
-    expect(paymentPage('Payment/other.aspx', new URLSearchParams())).toBeNull();
-    expect(paymentPage('ok.aspx', new URLSearchParams())).toBeNull();
+      expect(page(name, 'orderId=A-7')).toContain('A-7');
+    expect(page('other.aspx', '')).toBeNull();
+    expect(
+      paymentPage('ok.aspx', new URLSearchParams(), { method: 'GET', fromOwnPage: true, state: new SandboxState() }),
+    ).toBeNull();
   });
 
   it('writes the order id into its pages as text only', () => {
-    const html = paymentPage('Payment/CardPayment.aspx', new URLSearchParams({ orderId: '"><script>x()</script>' }))!;
+    const html = pages()('CardPayment.aspx', new URLSearchParams({ orderId: '"><script>x()</script>' }).toString())!;
     expect(html).not.toContain('<script>');
     expect(html).toContain('&lt;script&gt;');
-  });
-});
-
-describe('the payment report', () => {
-  it('keeps a cancelled payment and refuses a report without an order', () => {
-    const state = new SandboxState();
-    const TransactionInfo = {
-      orderId: 77,
-      paymentstatus: 'fail',
-      transactionID: '',
-      response: 'Manually Cancelled',
-      transactionfrom: 1,
-    };
-    expect(
-      paymentMethods.addPaymentDetail({ TransactionInfo, restaurantId: 147, languageId: 1 }, ctx(state)),
-    ).toMatchObject({ status: 1 });
-    expect(paymentReports(state)).toEqual([expect.objectContaining(TransactionInfo)]);
-    expect(paymentMethods.addPaymentDetail({ restaurantId: 147 }, ctx(state))).toMatchObject({ status: 0 });
-    expect(paymentReports(state)).toHaveLength(1);
   });
 });
 

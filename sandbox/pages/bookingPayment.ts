@@ -3,7 +3,7 @@
 // whose address carries a marker in its query only.
 import { BOOKING_STATES } from '../bookingData';
 import { findBooking, type Booking } from '../methods/booking';
-import type { SandboxState } from '../state';
+import type { PaymentRequest } from './payment';
 
 export const BOOKING_PAYMENT_PREFIX = '/Payment/TableBooking';
 
@@ -32,9 +32,10 @@ function summary(booking: Booking): string {
   return `<p id="booking">Booking ${booking.Id}: ${booking.noOfPeople} people on ${escape(booking.date)} at ${escape(booking.fromTime)}</p>`;
 }
 
-function paymentPage(booking: Booking | undefined, amount: string | null): string {
+/** The deposit page of a booking; the amount is the booking's own, whatever its address says. */
+function paymentPage(booking: Booking | undefined): string {
   if (!booking) return page('Deposit payment', '<p id="status">This booking was not found.</p>');
-  const shown = Number(amount ?? booking.bookingAmount);
+  const shown = Number(booking.bookingAmount);
   return page(
     'Deposit payment',
     `${summary(booking)}<p id="amount">Deposit: £${(Number.isFinite(shown) ? shown : 0).toFixed(2)}</p>
@@ -47,21 +48,18 @@ function paymentPage(booking: Booking | undefined, amount: string | null): strin
 
 /**
  * Answers a deposit page, or null when the address is none of them. Paying is a POST to the paid
- * page, which marks the booking paid; a GET of it only shows where the booking stands.
+ * page from the deposit page itself, which marks the booking paid; a GET of it, or a post from another
+ * site's form, only shows where the booking stands.
  */
-export function bookingPaymentPage(
-  method: string,
-  pathname: string,
-  params: URLSearchParams,
-  state: SandboxState,
-): string | null {
+export function bookingPaymentPage(pathname: string, params: URLSearchParams, request: PaymentRequest): string | null {
   if (!pathname.startsWith(BOOKING_PAYMENT_PREFIX)) return null;
-  const booking = findBooking(state, params.get('bookingId'));
+  const booking = findBooking(request.state, params.get('bookingId'));
   switch (pathname) {
     case PAGE:
-      return paymentPage(booking, params.get('amount'));
+      return paymentPage(booking);
     case PAID: {
-      if (booking && method === 'POST' && booking.orderstatus === BOOKING_STATES.awaitingPayment[0]) {
+      const paying = request.method === 'POST' && request.fromOwnPage;
+      if (booking && paying && booking.orderstatus === BOOKING_STATES.awaitingPayment[0]) {
         [booking.orderstatus, booking.orderstatusText] = BOOKING_STATES.confirmed;
       }
       const paid = booking !== undefined && booking.orderstatus === BOOKING_STATES.confirmed[0];

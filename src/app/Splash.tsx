@@ -132,7 +132,13 @@ interface UpdateDialogProps {
 
 function UpdateDialog({ visible, message, widthPercent, testID, onUpdate, onCancel }: UpdateDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => undefined}
+      accessibilityLabel={message}
+    >
       <View style={styles.backdrop} testID={testID}>
         <View style={[styles.box, { width: widthPercent }]}>
           <Text style={styles.updateMessage}>{message}</Text>

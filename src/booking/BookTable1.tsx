@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
 import { DatePickerModal } from '../platform/datePicker';
@@ -16,6 +17,10 @@ export default function BookTable1() {
   const appMsg = useAppMsg();
   const booking = useBookTable1();
   const { search, bounds } = booking;
+  // The picker fades out as the mode it was opened in, not as a date picker.
+  const lastMode = useRef<'date' | 'time'>('date');
+  if (search.pickerMode !== null) lastMode.current = search.pickerMode;
+  const pickerMode = search.pickerMode ?? lastMode.current;
 
   return (
     <ImageBackground source={AppImages.app_background} style={CommonStyles.styImgBackground} testID="screen-BookTable1">
@@ -46,8 +51,8 @@ export default function BookTable1() {
       </ScrollView>
       <DatePickerModal
         isVisible={search.pickerMode !== null}
-        mode={search.pickerMode ?? 'date'}
-        title={search.pickerMode === 'time' ? 'Select a time' : 'Select a date'}
+        mode={pickerMode}
+        title={pickerMode === 'time' ? 'Select a time' : 'Select a date'}
         minimumDate={bounds.minimumDate}
         maximumDate={bounds.maximumDate}
         onConfirm={booking.confirm}

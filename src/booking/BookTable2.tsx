@@ -24,7 +24,7 @@ export default function BookTable2() {
         <Text style={[BookingStyles.subtitle, BookingStyles.centred, BookingStyles.bold]} testID="slots-date">
           {displayDate(booking.strDate)}
         </Text>
-        <View style={BookingStyles.grid} testID="slot-grid">
+        <View style={BookingStyles.grid} testID="slot-grid" accessibilityRole="radiogroup">
           {booking.slots.map((slot, index) => (
             <SlotCell key={index} slot={slot} index={index} onPress={() => booking.select(index)} />
           ))}
@@ -48,8 +48,8 @@ function SlotCell({ slot, index, onPress }: { slot: TimeSlot; index: number; onP
   return (
     <Pressable
       testID={`slot-${index}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !available, selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ disabled: !available, checked: selected }}
       disabled={!available}
       onPress={onPress}
       style={[BookingStyles.slot, { backgroundColor: fill }]}

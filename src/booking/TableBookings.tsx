@@ -3,6 +3,7 @@ import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import Header from '../ui/Header';
+import { FitText } from '../ui/FitText';
 import LoaderAndAlert from '../ui/LoaderAndAlert';
 import { AppColors, AppDimens, dimens } from '../ui/theme';
 import BookingSectionTitle from './BookingSectionTitle';
@@ -81,9 +82,7 @@ function BookingRow({ entry, onPress, testID }: { entry: BookingHistoryEntry; on
         ]}
         testID="booking-status"
       >
-        <Text style={[styles.pillText, { color: look.color }]} numberOfLines={1}>
-          {entry.orderstatusText}
-        </Text>
+        <FitText style={[styles.pillText, { color: look.color }]}>{String(entry.orderstatusText ?? '')}</FitText>
       </View>
       <Image source={AppImages.next_plovett} style={styles.arrow} resizeMode="contain" />
     </Pressable>
@@ -103,10 +102,11 @@ const styles = StyleSheet.create({
     width: dimens.w30,
     height: dimens.h4,
     borderRadius: dimens.h2,
-    alignItems: 'center',
+    alignItems: 'stretch',
     justifyContent: 'center',
+    paddingHorizontal: 6,
   },
-  pillText: { fontSize: AppDimens.fontsize_16 },
+  pillText: { fontSize: AppDimens.fontsize_16, textAlign: 'center' },
   arrow: { width: 18, height: 18, tintColor: AppColors.black, marginLeft: 8 },
   foot: { height: 16 },
 });

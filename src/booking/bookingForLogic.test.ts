@@ -67,9 +67,9 @@ describe('the booking list', () => {
 
   it.each([
     [0, { backgroundColor: 'red', borderWidth: 0, color: '#ffffff' }],
-    [1, { backgroundColor: '#FCBF0A', borderWidth: 0, color: '#ffffff' }],
+    [1, { backgroundColor: '#FCBF0A', borderWidth: 0, color: '#360024' }],
     [3, { backgroundColor: 'transparent', borderWidth: 1, color: '#000000' }],
-    [2, { backgroundColor: 'transparent', borderWidth: 0, color: '#ffffff' }],
+    [2, { backgroundColor: 'transparent', borderWidth: 0, color: '#360024' }],
     ['1', { backgroundColor: '#FCBF0A' }],
   ])('draws state %j', (state, look) => {
     expect(pillLook(state)).toMatchObject(look);

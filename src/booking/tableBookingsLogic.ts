@@ -75,7 +75,11 @@ export interface PillLook {
   color: string;
 }
 
-/** The status pill by state: 0 red, 1 the button colour, 3 outlined, any other plain with white text. */
+/**
+ * The status pill by state: 0 red with white text, 1 the button colour, 3 outlined, any other plain.
+ * White would not read on the amber fill nor on the cream page behind an unfilled pill: those take the
+ * dark text colour.
+ */
 export function pillLook(orderstatus: unknown): PillLook {
   switch (toCode(orderstatus)) {
     case 0:
@@ -85,12 +89,17 @@ export function pillLook(orderstatus: unknown): PillLook {
         backgroundColor: AppColors.btnBackgroundClr,
         borderWidth: 0,
         borderColor: 'transparent',
-        color: AppColors.white,
+        color: AppColors.txtdarkcol,
       };
     case 3:
       return { backgroundColor: 'transparent', borderWidth: 1, borderColor: AppColors.black, color: AppColors.black };
     default:
-      return { backgroundColor: 'transparent', borderWidth: 0, borderColor: 'transparent', color: AppColors.white };
+      return {
+        backgroundColor: 'transparent',
+        borderWidth: 0,
+        borderColor: 'transparent',
+        color: AppColors.txtdarkcol,
+      };
   }
 }
 

@@ -50,12 +50,17 @@ export function useAppMsg(): AppMessageMap {
   return map;
 }
 
-/** An amount of money: the pound sign and the amount rounded to two decimals ("£12.50", "£-1.25"). */
-export function formatMoney(amount: number | string | null | undefined): string {
+/** An amount rounded to two decimals, without the pound sign ("12.50", "-1.25"); 0.00 for no number. */
+export function formatAmount(amount: number | string | null | undefined): string {
   const value = typeof amount === 'number' ? amount : Number(amount ?? 0);
   const text = (Number.isFinite(value) ? value : 0).toFixed(2);
   // A small negative remainder of a sum rounds to nothing, which has no sign.
-  return `${strings.poundSymbol}${text === '-0.00' ? '0.00' : text}`;
+  return text === '-0.00' ? '0.00' : text;
+}
+
+/** An amount of money: the pound sign and the amount rounded to two decimals ("£12.50", "£-1.25"). */
+export function formatMoney(amount: number | string | null | undefined): string {
+  return `${strings.poundSymbol}${formatAmount(amount)}`;
 }
 
 /** True for the empty text, a missing value, an empty list, false and 0; a text of blanks is not empty. */

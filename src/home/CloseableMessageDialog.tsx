@@ -12,7 +12,7 @@ export interface CloseableMessageDialogProps {
 /** A message in a black box with a round close button sticking out of its top-right corner. */
 export default function CloseableMessageDialog({ visible, message, onClickButton }: CloseableMessageDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible}>
+    <Modal transparent animationType="fade" visible={visible} accessibilityLabel={message}>
       <View style={CommonStyles.styModelContainer}>
         <View style={styles.box}>
           <ScrollView style={styles.scroll}>

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 3,
   },
   pointsCaption: { color: ON_BACKGROUND_TEXT, fontFamily: AppFonts.bold, fontSize: pointsSize / 14 },
-  viewMenuButton: { marginTop: -20 },
+  viewMenuButton: { marginTop: -10, paddingHorizontal: 10 },
   viewMenu: { width: '100%', height: dimens.h10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   bottomRow: { flexDirection: 'row', marginTop: 10, paddingHorizontal: 5 },

@@ -28,7 +28,13 @@ export default function ForgotPasswordDialog({
   onSubmit,
 }: ForgotPasswordDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onCancel}
+      accessibilityLabel={getStringMessage('forgot_password_title')}
+    >
       <View style={CommonStyles.styModelContainer} testID="forgot-password-dialog">
         <View style={CommonStyles.styModelSubContainerTwo}>
           <Text style={CommonStyles.txtAlertTitleStyle}>{getStringMessage('forgot_password_title')}</Text>

@@ -18,7 +18,7 @@ export interface LocationCreditDialogProps {
 /** The guest's wallet credit per venue. */
 export default function LocationCreditDialog({ visible, message, onClickButton }: LocationCreditDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible}>
+    <Modal transparent animationType="fade" visible={visible} accessibilityLabel="Location Credit Lists">
       <View style={CommonStyles.styModelContainer}>
         <View style={styles.box}>
           <Text style={styles.title}>Location Credit Lists</Text>

@@ -125,26 +125,28 @@ export default function LocationSelection() {
             <Text style={[CommonStyles.styLblTitleAuth, signInStyles.title]}>SELECT LOCATION</Text>
             <View style={CommonStyles.styDividerTxt} />
             <Image source={AppImages.whiteborder} resizeMode="stretch" style={styles.border} />
-            {list.map((venue, index) => (
-              <Pressable
-                key={`${venue.locationId}-${index}`}
-                testID={`location-row-${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: !!venue.islocationSelected }}
-                style={styles.row}
-                onPress={() => choose(index)}
-              >
-                <Text style={styles.rowText}>{String(venue.locationName ?? '').toUpperCase()}</Text>
-                {venue.islocationSelected ? (
-                  <Image
-                    testID={`location-tick-${index}`}
-                    source={AppImages.tick}
-                    resizeMode="contain"
-                    style={styles.tick}
-                  />
-                ) : null}
-              </Pressable>
-            ))}
+            <View accessibilityRole="radiogroup" accessibilityLabel="Locations">
+              {list.map((venue, index) => (
+                <Pressable
+                  key={`${venue.locationId}-${index}`}
+                  testID={`location-row-${index}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: !!venue.islocationSelected }}
+                  style={styles.row}
+                  onPress={() => choose(index)}
+                >
+                  <Text style={styles.rowText}>{String(venue.locationName ?? '').toUpperCase()}</Text>
+                  {venue.islocationSelected ? (
+                    <Image
+                      testID={`location-tick-${index}`}
+                      source={AppImages.tick}
+                      resizeMode="contain"
+                      style={styles.tick}
+                    />
+                  ) : null}
+                </Pressable>
+              ))}
+            </View>
             {selected ? (
               <View style={styles.continue}>
                 <AppButton

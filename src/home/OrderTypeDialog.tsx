@@ -54,7 +54,7 @@ export default function OrderTypeDialog({ visible, settransactionPaymentType }: 
   }, []);
 
   return (
-    <Modal transparent animationType="fade" visible={visible}>
+    <Modal transparent animationType="fade" visible={visible} accessibilityLabel={ORDER_TYPE_TITLE}>
       <View style={CommonStyles.styModelContainer} testID="order-type-dialog">
         <View style={[CommonStyles.styModelSubContainer, styles.box]}>
           <Text style={[CommonStyles.styTxtHeader, styles.title]}>{ORDER_TYPE_TITLE}</Text>

@@ -57,7 +57,13 @@ export default function PhotoSourceSheet({
   if (isShowRemovePhoto === true) rows.push({ label: 'Remove Photo', choice: 3 });
 
   return (
-    <Modal transparent animationType="none" visible={shown} onRequestClose={dismissModel}>
+    <Modal
+      transparent
+      animationType="none"
+      visible={shown}
+      onRequestClose={dismissModel}
+      accessibilityLabel="Take photo from"
+    >
       <View style={styles.fill} testID="photo-source-sheet">
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
           <Pressable style={styles.fill} onPress={dismissModel} testID="photo-source-backdrop" />

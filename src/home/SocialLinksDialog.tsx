@@ -21,7 +21,7 @@ const LINKS = [
 /** The group's social pages as three round logos, with a round close button on the box's corner. */
 export default function SocialLinksDialog({ visible, onClick }: SocialLinksDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible}>
+    <Modal transparent animationType="fade" visible={visible} accessibilityLabel="Social pages">
       <View style={CommonStyles.styModelContainer} testID="social-dialog">
         <View style={[CommonStyles.styModelSubContainer, styles.box]}>
           <View style={styles.row}>

@@ -13,7 +13,7 @@ export interface WebPageDialogProps {
 /** A web page in a modal box with a round close button; nothing but that button closes it. */
 export default function WebPageDialog({ isVisible, myUrl, onClickEvent }: WebPageDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={isVisible}>
+    <Modal transparent animationType="fade" visible={isVisible} accessibilityLabel="Web page">
       <View style={styles.backdrop} testID="web-page-dialog">
         <View style={styles.box}>
           {isVisible && myUrl ? (

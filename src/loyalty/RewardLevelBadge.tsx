@@ -1,5 +1,6 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { strings } from '../core/strings';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { formatMoney } from '../core/texts';
+import { FitText } from '../ui/FitText';
 import { AppImages } from '../ui/AppImages';
 import { hp, fp } from '../ui/scale';
 import { AppColors, AppFonts } from '../ui/theme';
@@ -25,15 +26,16 @@ export default function RewardLevelBadge({
     <View style={styles.frame} testID="reward-level-badge">
       <ImageBackground source={AppImages.unusedLoyltyround_withouttext} style={styles.picture} resizeMode="contain">
         <View style={styles.column}>
-          <Text style={[styles.text, styles.level]} testID="reward-level-name">
+          {/* Each row holds its text: a text too big for its row shrinks to fit it. */}
+          <FitText fitHeight style={[styles.text, styles.level]} testID="reward-level-name">
             {shown(levelName)}
-          </Text>
-          <Text style={[styles.text, styles.points]} testID="reward-level-points">
+          </FitText>
+          <FitText fitHeight style={[styles.text, styles.points]} testID="reward-level-points">
             {shown(offerLevelPoint)}
-          </Text>
-          <Text style={[styles.text, styles.rate]} testID="reward-level-rate">
-            {hasAmount ? `1 Point = ${strings.poundSymbol}${shown(MemberOfferPointAmount)}` : ''}
-          </Text>
+          </FitText>
+          <FitText fitHeight style={[styles.text, styles.rate]} testID="reward-level-rate">
+            {hasAmount ? `1 Point = ${formatMoney(MemberOfferPointAmount as number | string)}` : ''}
+          </FitText>
         </View>
       </ImageBackground>
     </View>
@@ -46,6 +48,7 @@ const styles = StyleSheet.create({
   column: { height: hp(12), width: '100%' },
   text: {
     flex: 1,
+    minHeight: 0,
     textAlign: 'center',
     textAlignVertical: 'center',
     color: AppColors.white,

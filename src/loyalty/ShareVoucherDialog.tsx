@@ -34,7 +34,7 @@ export default function ShareVoucherDialog({
   children,
 }: ShareVoucherDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible}>
+    <Modal transparent animationType="fade" visible={visible} accessibilityLabel={fetchAppMsg(texts, 'gift_voucher')}>
       <View style={styles.backdrop} testID="share-dialog">
         <View style={styles.box}>
           <View style={styles.titleBand}>

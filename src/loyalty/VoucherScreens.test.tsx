@@ -288,7 +288,7 @@ describe('MyVoucherlist', () => {
     await press('share-cancel');
     await press('my-voucher-add-2');
     expect((await screen.findByTestId('my-vouchers-message-message', {}, slow)).textContent).toBe(
-      'Added.\nYour total credit is £42.5.',
+      'Added.\nYour total credit is £42.50.',
     );
     expect(server.of('addInMyAccount')[0].text).toBe(
       '{"customerId":1001,"restaurantId":147,"voucherAssignCode":"C","voucherId":7102,"earnPoint":30,"comment":""}',

@@ -7,8 +7,9 @@ const paidLine = { menuitemId: 77, menuItemName: 'Pale ale', qtyCount: 3, orderI
 const otherLine = { menuitemId: 5009, menuItemName: 'Fish of the Day', qtyCount: 1, orderId: 2, PriceList: [] };
 
 describe('the points screen', () => {
-  it('shows the value of a point as the server gives it', () => {
+  it('shows the value of a point in pounds with two decimals', () => {
     expect(pointValueLine({ MemberOfferPointAmount: 0.05 })).toBe('(1 Point = £0.05)');
+    expect(pointValueLine({ MemberOfferPointAmount: 0.1 })).toBe('(1 Point = £0.10)');
   });
 });
 

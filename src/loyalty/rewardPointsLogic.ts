@@ -1,5 +1,6 @@
 import type { LoyaltyOffer } from '../core/loyaltyPointList';
 import { strings } from '../core/strings';
+import { formatMoney } from '../core/texts';
 import type { CartLine } from '../order/cart';
 import { menuItemMembers, sizeEntryMembers } from './menuShape';
 import { isRecord } from '../core/records';
@@ -25,10 +26,10 @@ export function balanceOf(customer: PointsCustomer | null | undefined): number {
   return Number.isFinite(points) ? points : 0;
 }
 
-/** "(1 Point = £0.05)": the value of one point as the server gives it. */
+/** "(1 Point = £0.05)": the value of one point, in pounds with two decimals. */
 export function pointValueLine(customer: PointsCustomer): string {
   const amount = customer.MemberOfferPointAmount;
-  return `(1 Point = ${strings.poundSymbol}${amount === undefined || amount === null ? '' : String(amount)})`;
+  return `(1 Point = ${amount === undefined || amount === null ? strings.poundSymbol : formatMoney(amount as number | string)})`;
 }
 
 /** The points one redemption of the offer costs, or null when the offer names no usable cost. */

@@ -144,7 +144,7 @@ describe('my vouchers', () => {
   });
 
   it.each([
-    ['Your total credit is £%%.', 'Added.\nYour total credit is £42.5.'],
+    ['Your total credit is £%%.', 'Added.\nYour total credit is £42.50.'],
     ['Thank you', 'Added.\nThank you'],
   ])('puts the new credit total into %j', (template, message) => {
     const reply = action(ok({ customerDetails: { totalRewardPoints: 42.5 } }, 'Added.'));

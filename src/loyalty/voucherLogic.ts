@@ -4,7 +4,7 @@ import type { ApiAction } from '../core/callServer';
 import { isRecord, asText } from '../core/records';
 import { replyOutcome } from '../core/replyOutcome';
 import { ServerConfig } from '../core/ServerConfig';
-import { fetchAppMsg, formatMoney, isValidEmailAddress, type AppMessageMap } from '../core/texts';
+import { fetchAppMsg, formatAmount, formatMoney, isValidEmailAddress, type AppMessageMap } from '../core/texts';
 import type { MenuItemRecord } from '../menu/menuRecords';
 import { menuItemMembers, sizeEntryMembers } from './menuShape';
 
@@ -218,7 +218,9 @@ export function creditMessage(action: ApiAction, texts: AppMessageMap): string {
   const outcome = replyOutcome(action);
   const result = outcome.ok && isRecord(outcome.result) ? outcome.result : {};
   const customer = isRecord(result.customerDetails) ? result.customerDetails : {};
-  const total = asText(customer.totalRewardPoints);
+  // The total is money: two decimals, as every amount the guest reads.
+  const raw = asText(customer.totalRewardPoints);
+  const total = raw.trim() !== '' && Number.isFinite(Number(raw)) ? formatAmount(raw) : raw;
   const template = fetchAppMsg(texts, 'your_total_credit_is');
   return `${outcome.reply ? asText(outcome.reply.message) : ''}\n${template.replace('%%', total)}`;
 }

@@ -21,7 +21,12 @@ export interface AddOnDialogProps {
 /** The items suggested with the one just added: the guest picks one or declines. It has no close control. */
 export default function AddOnDialog({ visible, menuItemData, onClick }: AddOnDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      accessibilityLabel={getStringMessage('successfully_added_to_cart')}
+    >
       <View style={styles.backdrop} testID="addon-dialog">
         <View style={styles.box}>
           <Text style={styles.title}>{getStringMessage('successfully_added_to_cart')}</Text>

@@ -41,15 +41,30 @@ export default function CategoryMenu(props: Record<string, unknown>) {
     if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - AppDimens.marginHorizContainer), animated: true });
   }, []);
 
-  useEffect(() => {
-    const handle = eventBus.addListener(globalEventListener.faltlistCurrentPostion, (value) => {
-      if (!following.current) return;
+  // The category last seen at the top of the list, kept while the tabs hold still after a tap, so that
+  // they catch up with a scroll made meanwhile once they follow again.
+  const lastSeen = useRef<{ item?: { catId?: unknown } } | null>(null);
+  const follow = useCallback(
+    (value: { item?: { catId?: unknown } } | null) => {
       const index = followCategory(tabsRef.current, value?.item?.catId);
       setTabs([...tabsRef.current]);
       if (index >= 0) revealTab(index);
+    },
+    [revealTab],
+  );
+  const resumeFollowing = useCallback(() => {
+    if (following.current) return;
+    following.current = true;
+    if (lastSeen.current) follow(lastSeen.current);
+  }, [follow]);
+
+  useEffect(() => {
+    const handle = eventBus.addListener(globalEventListener.faltlistCurrentPostion, (value) => {
+      lastSeen.current = value;
+      if (following.current) follow(value);
     });
     return () => handle.remove();
-  }, [revealTab]);
+  }, [follow]);
 
   useEffect(
     () => () => {
@@ -65,9 +80,9 @@ export default function CategoryMenu(props: Record<string, unknown>) {
     if (pause.current) clearTimeout(pause.current);
     pause.current = setTimeout(() => {
       pauseOver.current = true;
-      if (!scrolling.current) following.current = true;
+      if (!scrolling.current) resumeFollowing();
       // A list that never reports its scroll over does not keep the tabs still for good.
-      else pause.current = setTimeout(() => (following.current = true), FOLLOW_GIVE_UP_MS);
+      else pause.current = setTimeout(resumeFollowing, FOLLOW_GIVE_UP_MS);
     }, FOLLOW_PAUSE_MS);
     highlightTab(tabsRef.current, index);
     setTabs([...tabsRef.current]);
@@ -78,8 +93,10 @@ export default function CategoryMenu(props: Record<string, unknown>) {
 
   const onScrollSettled = useCallback(() => {
     scrolling.current = false;
-    if (pauseOver.current) following.current = true;
-  }, []);
+    // The list stands at the tapped tab: what it reported on the way there is behind it.
+    lastSeen.current = null;
+    if (pauseOver.current) resumeFollowing();
+  }, [resumeFollowing]);
 
   const content = (
     <View style={CommonStyles.styFlexOne}>
@@ -95,6 +112,7 @@ export default function CategoryMenu(props: Record<string, unknown>) {
         <View style={styles.bar}>
           <ScrollView
             ref={bar}
+            accessibilityRole="tablist"
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.barContent}

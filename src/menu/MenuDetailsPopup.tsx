@@ -2,6 +2,7 @@ import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text,
 import { fetchAppMsg, formatMoney, getStringMessage } from '../core/texts';
 import { AppImages } from '../ui/AppImages';
 import Loader from '../ui/Loader';
+import { useFocusFirstWhenReady } from '../ui/useReturnFocus';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import { AppColors, AppDimens, AppFonts, dimens } from '../ui/theme';
 import AddOnDialog from './AddOnDialog';
@@ -14,6 +15,7 @@ import { source, useMenuDetailsPopup, type MenuDetailsPopupProps } from './useMe
 export default function MenuDetailsPopup(props: MenuDetailsPopupProps) {
   const { onCloseBtn } = props;
   const state = useMenuDetailsPopup(props);
+  const box = useFocusFirstWhenReady<View>(!state.isloading && !!state.record);
 
   const bottom = (
     <View>
@@ -62,9 +64,17 @@ export default function MenuDetailsPopup(props: MenuDetailsPopupProps) {
   const sizes = state.record?.PriceList ?? [];
 
   return (
-    <Modal transparent animationType="fade" visible>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      accessibilityLabel={state.title || 'Item'}
+      // Under a message or the add-on suggestion, the popup is not what the guest is talking to.
+      aria-hidden={state.isDialogVisible || state.isSuccessVisible || state.addOns !== null}
+    >
       <ImageBackground source={AppImages.menuDetails_bg} style={styles.backdrop} resizeMode="cover" testID="menu-popup">
         <View
+          ref={box}
           style={[styles.box, state.full ? styles.boxFull : null]}
           testID={state.full ? 'menu-popup-full' : 'menu-popup-compact'}
         >

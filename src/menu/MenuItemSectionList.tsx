@@ -243,12 +243,17 @@ const TileRow = memo(function TileRow({ items, addText, open }: TileRowProps) {
     <View style={[listStyles.styColumnWrapper, styles.row]}>
       {items.map((item) => (
         <View style={styles.tile} key={item.menuitemId} testID={`menu-item-${item.menuitemId}`}>
-          <Pressable onPress={() => open(item, true)} testID={`menu-item-picture-${item.menuitemId}`}>
+          {/* The picture is the item's button, named by the item: a tile without a picture has a name too. */}
+          <Pressable
+            onPress={() => open(item, true)}
+            testID={`menu-item-picture-${item.menuitemId}`}
+            accessibilityRole="button"
+            accessibilityLabel={item.menuItemName}
+          >
             <Image
               source={item.imgurl ? { uri: item.imgurl } : undefined}
               style={listStyles.styMenuItemImg}
               resizeMode="cover"
-              accessibilityLabel={item.menuItemName}
             />
           </Pressable>
           <Text style={[listStyles.styLblMenuItem, listStyles.styMenuItemName]} numberOfLines={3} ellipsizeMode="tail">

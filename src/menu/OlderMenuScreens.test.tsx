@@ -118,7 +118,7 @@ describe('MenuItems', () => {
   const params = { headerName: 'Red', subHeadeName: 'Wines', locationId: 363, categoriesId: '12,34,56' };
   const heartOf = (i: number) =>
     screen.getByTestId(`item-row-${i}`).querySelector('[data-testid="category-row-heart"]')!;
-  const hearts = () => [0, 1].map((i) => heartOf(i).getAttribute('aria-selected') === 'true');
+  const hearts = () => [0, 1].map((i) => heartOf(i).getAttribute('aria-checked') === 'true');
 
   it("loads the category's items with the customer and order type, and opens an item by push", async () => {
     localStorage.setItem('pref_login', JSON.stringify({ customerId: 77 }));

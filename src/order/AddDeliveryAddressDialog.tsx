@@ -82,7 +82,7 @@ export default function AddDeliveryAddressDialog({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible}>
+    <Modal transparent animationType="fade" visible={visible} accessibilityLabel={getStringMessage('str_add_address')}>
       <View style={CommonStyles.styModelContainer} testID={testID}>
         <View style={[CommonStyles.styModelSubContainer, styles.box]}>
           <Text style={styles.title}>{getStringMessage('str_add_address')}</Text>

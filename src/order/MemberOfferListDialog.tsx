@@ -29,7 +29,12 @@ export default function MemberOfferListDialog({
   testID = 'member-offers',
 }: MemberOfferListDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      accessibilityLabel={getStringMessage('str_loyalty_offer')}
+    >
       <View style={CommonStyles.styModelContainer} testID={testID}>
         <View style={styles.box}>
           <Pressable

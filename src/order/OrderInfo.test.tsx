@@ -107,7 +107,7 @@ describe('one order’s details', () => {
       ['Offer Discount (Winter warmer)', '- £1.50'],
       ['Delivery Charge', '+ £2.50'],
       [null, null],
-      ['Gift Voucher Discount', '- £2'],
+      ['Gift Voucher Discount', '- £2.00'],
       ['Total', '£19.00'],
     ]);
     expect(text('order-reorder')).toBe('REORDER');

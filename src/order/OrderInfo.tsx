@@ -69,10 +69,10 @@ export default function OrderInfo() {
             })}
             {priceLines(info).map((line) => (
               <View key={line.key} style={styles.priceRow} testID={`order-line-${line.key}`}>
-                <Text style={styles.priceLine} testID={`order-line-${line.key}-title`}>
+                <Text style={[styles.priceLine, styles.priceTitle]} testID={`order-line-${line.key}-title`}>
                   {line.title}
                 </Text>
-                <Text style={styles.priceLine} testID={`order-line-${line.key}-amount`}>
+                <Text style={[styles.priceLine, styles.priceAmount]} testID={`order-line-${line.key}-amount`}>
                   {line.amount}
                 </Text>
               </View>
@@ -115,6 +115,9 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.black, marginVertical: 12 },
   item: { marginBottom: 10 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginVertical: 2 },
+  // A long title wraps; the amount keeps its width and always shows.
+  priceTitle: { flex: 1, flexShrink: 1, marginRight: 10 },
+  priceAmount: { flexShrink: 0 },
   itemName: { fontFamily: AppFonts.Helvetica_Reg, fontSize: AppDimens.fontsize_18, color: AppColors.black },
   itemDetail: {
     fontFamily: AppFonts.Helvetica_Reg,

@@ -33,7 +33,7 @@ export default function OrderListing() {
           isVisibleAddTocart
           isVisibleBottomLine
         />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map(({ tab, key }) => {
             const selected = history.orderType === tab;
             return (

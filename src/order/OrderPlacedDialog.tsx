@@ -12,7 +12,7 @@ export interface OrderPlacedDialogProps {
 /** The placed order's message with its two ways on; it closes only by one of them. */
 export default function OrderPlacedDialog({ visible, message, onViewOrder, onOk }: OrderPlacedDialogProps) {
   return (
-    <AlertModal visible={visible} testID="order-placed-dialog">
+    <AlertModal visible={visible} testID="order-placed-dialog" label={message}>
       <DialogMessage style={CommonStyles.txtAlertTitleStyle} testID="order-placed-dialog-message">
         {message}
       </DialogMessage>

@@ -39,7 +39,7 @@ export default function PaymentModeDialog({ visible, settransactionPaymentType }
   );
 
   return (
-    <AlertModal visible={visible} testID="payment-mode-dialog">
+    <AlertModal visible={visible} testID="payment-mode-dialog" label={getStringMessage('select_payment_mode')}>
       <Text style={CommonStyles.txtAlertTitleStyle}>{getStringMessage('select_payment_mode')}</Text>
       {venue?.payByCash ? button(PaymentCode.cash, getStringMessage('pay_by_cash'), 'payment-mode-cash') : null}
       {venue?.payByCard ? button(PaymentCode.card, getStringMessage('pay_by_card'), 'payment-mode-card') : null}

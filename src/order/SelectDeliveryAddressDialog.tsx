@@ -57,7 +57,7 @@ export default function SelectDeliveryAddressDialog({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible}>
+    <Modal transparent animationType="fade" visible={visible} accessibilityLabel="Select address">
       <View style={CommonStyles.styModelContainer} testID={testID}>
         <View style={[CommonStyles.styModelSubContainer, styles.box]}>
           <View style={styles.titleRow}>

@@ -26,7 +26,7 @@ export default function SingleButtonListDialog({
   testID = 'gift-vouchers',
 }: SingleButtonListDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible}>
+    <Modal transparent animationType="fade" visible={visible} accessibilityLabel="Please select Gift voucher">
       <View style={CommonStyles.styModelContainer} testID={testID}>
         <View style={CommonStyles.styModelSubContainerTwo}>
           <CornerCloseButton color={AppColors.black} onPress={onClickButton} testID={`${testID}-close`} />

@@ -31,6 +31,7 @@ export function hostState(overrides: Partial<HostState> = {}): HostState {
     isDatePickerVisible: false,
     grandTotalAmount: 20,
     grandVoucherAmount: 0,
+    chargeInTotal: 0,
     isDefaultDiscountApplied: false,
     dicOfferDiscountData: null,
     isRewardsDiscountAppied: false,

@@ -83,6 +83,8 @@ export interface Totals {
   grandVoucherAmount: number;
   /** The part of the booking's deposit this order uses up. */
   passbookingDepositAmount: number;
+  /** The delivery charge these totals hold (a newer charge counts in them only once they are worked out again). */
+  chargeInTotal: number;
 }
 
 /** The checkout's totals in the order the checkout works them out. */
@@ -113,6 +115,7 @@ export function computeTotals(input: TotalsInput): Totals {
     grandTotalAmount: total <= 0 ? 0 : total,
     grandVoucherAmount: vouchers <= 0 ? 0 : vouchers,
     passbookingDepositAmount,
+    chargeInTotal: input.deliveryCharges > 0 ? input.deliveryCharges : 0,
   };
 }
 

@@ -29,7 +29,7 @@ const noOffer = {
   dicOfferDiscountData: null,
   isRewardsDiscountAppied: false,
   rewardsCodeDiscountData: null,
-  deliveryCharges: 0,
+  chargeInTotal: 0,
 };
 
 describe('delivery addresses', () => {
@@ -103,10 +103,16 @@ describe('the delivery charge request', () => {
         grandTotalAmount: 20,
         isDefaultDiscountApplied: true,
         dicOfferDiscountData: { discout: 3 },
-        deliveryCharges: 2.5,
+        chargeInTotal: 2.5,
       },
       20.5,
       3,
+    ],
+    [
+      'a charge just replied that the shown total does not hold yet',
+      { ...noOffer, grandTotalAmount: 17.5, deliveryCharges: 2.5, chargeInTotal: 0 },
+      17.5,
+      0,
     ],
     [
       'a default offer of 0',

@@ -62,7 +62,8 @@ export interface ChargeAmountInput {
   dicOfferDiscountData: { discout?: unknown } | null;
   isRewardsDiscountAppied: boolean;
   rewardsCodeDiscountData: { discout?: unknown } | null;
-  deliveryCharges: number;
+  /** The charge the shown total holds, which may lag a charge just replied. */
+  chargeInTotal: number;
 }
 
 const amount = (v: unknown): number => {
@@ -83,7 +84,7 @@ export function chargeAmounts(s: ChargeAmountInput): { totalAmount: number; disc
     discount = amount(s.rewardsCodeDiscountData?.discout);
     total += discount;
   }
-  if (s.deliveryCharges > 0) total -= s.deliveryCharges;
+  if (s.chargeInTotal > 0) total -= s.chargeInTotal;
   return { totalAmount: total, discountAmount: discount };
 }
 

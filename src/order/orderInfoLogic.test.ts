@@ -39,7 +39,7 @@ describe('one order’s details', () => {
     expect(lines(result)).toEqual([
       ['offer', 'Offer Discount (Winter warmer)', '- £1.50'],
       ['delivery', 'Delivery Charge', '+ £2.50'],
-      ['voucher', 'Gift Voucher Discount', '- £2'],
+      ['voucher', 'Gift Voucher Discount', '- £2.00'],
       ['total', 'Total', '£9.00'],
     ]);
   });

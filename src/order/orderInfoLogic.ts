@@ -1,7 +1,6 @@
 // One order's details: its item blocks, price lines and total, and the REORDER rules with the cart
 // lines a reorder makes.
 import type { ApiAction } from '../core/callServer';
-import { strings } from '../core/strings';
 import { fetchAppMsg, formatMoney, getStringMessage, type AppMessageMap } from '../core/texts';
 import { isRecord } from '../core/records';
 import { replyOutcome, type ReplyNeeds } from '../core/replyOutcome';
@@ -138,12 +137,7 @@ export function priceLines(result: OrderInfoResult | null | undefined): PriceLin
   const voucher = num(first.discount);
   if (voucher > 0) {
     const label = num(first.isOfferType) === 1 ? 'str_credit_voucher_discount' : 'str_gift_voucher_discount';
-    // The voucher discount shows as the number comes, without fixed decimals.
-    lines.push({
-      key: 'voucher',
-      title: getStringMessage(label),
-      amount: `- ${strings.poundSymbol}${text(first.discount)}`,
-    });
+    lines.push({ key: 'voucher', title: getStringMessage(label), amount: `- ${formatMoney(voucher)}` });
   }
   lines.push({ key: 'total', title: getStringMessage('total'), amount: formatMoney(orderTotal(result)) });
   return lines;

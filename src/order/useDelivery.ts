@@ -48,6 +48,7 @@ export interface DeliveryFields {
   isDatePickerVisible: boolean;
   grandTotalAmount: number;
   grandVoucherAmount: number;
+  chargeInTotal: number;
   isDefaultDiscountApplied: boolean;
   dicOfferDiscountData: { discout?: unknown } | null;
   isRewardsDiscountAppied: boolean;

@@ -140,6 +140,7 @@ export function initialCheckoutState(now = new Date()): CheckoutState {
     grandTotalAmount: 0,
     grandVoucherAmount: 0,
     passbookingDepositAmount: 0,
+    chargeInTotal: 0,
     dicOfferDiscountData: null,
     isDefaultDiscountApplied: false,
     rewardsCodeDiscountData: null,

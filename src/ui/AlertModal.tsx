@@ -3,6 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppButton from './AppButton';
 import { CommonStyles } from './CommonStyles';
 import { AppDimens } from './theme';
+import { useReturnFocus } from './useReturnFocus';
 import { DIALOG_CLOSE_SHIELD_MS, shieldTaps } from './TapShield';
 
 type ViewStyle = ComponentProps<typeof View>['style'];
@@ -11,6 +12,8 @@ type TextStyle = ComponentProps<typeof Text>['style'];
 export interface AlertModalProps {
   visible: boolean;
   testID: string;
+  /** The dialog's name for screen readers: its title or its message. */
+  label: string;
   /** The white box; the house dialog box by default. */
   boxStyle?: ViewStyle;
   children: ReactNode;
@@ -18,16 +21,18 @@ export interface AlertModalProps {
 
 /**
  * A dimmed modal holding one alert box. It has no back-key handler, so only its buttons close it. The
- * taps that follow a closing press are held off for a moment, so they do not land on the screen beneath.
+ * taps that follow a closing press are held off for a moment, so they do not land on the screen beneath;
+ * once closed, the focus goes back to the control that opened it.
  */
-export function AlertModal({ visible, testID, boxStyle, children }: AlertModalProps) {
+export function AlertModal({ visible, testID, label, boxStyle, children }: AlertModalProps) {
+  const returnFocus = useReturnFocus(visible);
   const wasVisible = useRef(visible);
   useEffect(() => {
     if (wasVisible.current && !visible) shieldTaps(DIALOG_CLOSE_SHIELD_MS);
     wasVisible.current = visible;
   }, [visible]);
   return (
-    <Modal transparent animationType="fade" visible={visible}>
+    <Modal transparent animationType="fade" visible={visible} onDismiss={returnFocus} accessibilityLabel={label}>
       <View style={CommonStyles.styModelContainer} testID={testID}>
         <View style={[boxStyle ?? CommonStyles.styModelSubContainer, styles.box]} accessibilityRole="alert">
           {children}

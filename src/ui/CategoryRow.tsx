@@ -52,9 +52,9 @@ export default function CategoryRow<T>(props: CategoryRowProps<T>) {
               {isFavIcon ? (
                 <Pressable
                   testID={`${rowId}-heart`}
-                  accessibilityRole="button"
+                  accessibilityRole="checkbox"
                   accessibilityLabel="Favourite"
-                  accessibilityState={{ selected: !!isItemFavourite }}
+                  accessibilityState={{ checked: !!isItemFavourite }}
                   onPress={() => props.onClickFavourite?.(props.item as T, props.index as number)}
                 >
                   <Image

@@ -21,6 +21,8 @@ export function shrinkFontSize(current: number, available: number, needed: numbe
 interface FitTextProps {
   style?: any;
   children?: string;
+  /** Also shrink until the line fits the height the text is given (a row of fixed height). */
+  fitHeight?: boolean;
   onLayout?: (event: LayoutEvent) => void;
   testID?: string;
 }
@@ -33,7 +35,7 @@ interface LayoutEvent {
  * A text kept on one line that shrinks its font until it fits the width it is given
  * (the web has no adjustsFontSizeToFit, so the widget measures itself).
  */
-export function FitText({ style, children, onLayout, ...rest }: FitTextProps) {
+export function FitText({ style, children, onLayout, fitHeight = false, ...rest }: FitTextProps) {
   const ref = useRef<any>(null);
   const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
   const [width, setWidth] = useState(0);
@@ -44,8 +46,9 @@ export function FitText({ style, children, onLayout, ...rest }: FitTextProps) {
   const [fitted, setFitted] = useState<{ key: string; size: number; lineHeight?: number }>({ key, size: base });
   const current = fitted.key === key;
   const fontSize = current ? fitted.size : base;
-  // A shrunk text keeps the line height of its full size, so that its box keeps its height.
-  const lineHeight = current && fontSize < base ? fitted.lineHeight : undefined;
+  // A shrunk text keeps the line height of its full size, so that its box keeps its height; one that
+  // fits a height takes the line height of its new size.
+  const lineHeight = current && fontSize < base && !fitHeight ? fitted.lineHeight : undefined;
 
   useLayoutEffect(() => {
     // Where the page reports layouts, the text is measured once its width has come, after the page's own
@@ -57,12 +60,13 @@ export function FitText({ style, children, onLayout, ...rest }: FitTextProps) {
     const computed = typeof getComputedStyle === 'function' ? getComputedStyle(node) : null;
     const px = (name: string) => (computed ? parseFloat(computed.getPropertyValue(name)) || 0 : 0);
     const padding = px('padding-left') + px('padding-right');
-    const next = shrinkFontSize(
-      fontSize,
-      node.clientWidth - padding,
-      node.scrollWidth - padding,
-      Math.max(1, base * MIN_SCALE),
-    );
+    const across = [node.clientWidth - padding, node.scrollWidth - padding];
+    const paddingY = px('padding-top') + px('padding-bottom');
+    const down = [node.clientHeight - paddingY, node.scrollHeight - paddingY];
+    // The direction that overflows most decides.
+    const byHeight = fitHeight && down[0] > 0 && down[1] / down[0] > Math.max(1, across[1] / Math.max(1, across[0]));
+    const [available, needed] = byHeight ? down : across;
+    const next = shrinkFontSize(fontSize, available, needed, Math.max(1, base * MIN_SCALE));
     // A text that fits at its full size draws the same whether or not its key is recorded.
     if (next === fontSize && (current || fontSize === base)) return;
     const measured = node.clientHeight - px('padding-top') - px('padding-bottom');

@@ -50,11 +50,14 @@ function Slot({
   onPress,
   testID,
   label,
+  focusable = true,
   children,
 }: {
   onPress?: () => void;
   testID: string;
   label?: string;
+  /** False for a slot with nothing to see: a tap still presses it, the keyboard passes it by. */
+  focusable?: boolean;
   children?: ReactNode;
 }) {
   if (!onPress) {
@@ -70,6 +73,7 @@ function Slot({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      tabIndex={focusable ? 0 : -1}
       onPress={onPress}
     >
       {children}
@@ -106,7 +110,7 @@ export default function Header(headerProps: HeaderProps) {
   const row = (
     <View style={HeaderStyles.styNavInnerHeader}>
       <View style={CommonStyles.styContainerRowOnly}>
-        <Slot testID="header-back" label="Back" onPress={onBack}>
+        <Slot testID="header-back" label="Back" onPress={onBack} focusable={isBackarrowDisplay !== false}>
           {isBackarrowDisplay !== false ? (
             <Image source={AppImages.backvossick} resizeMode="contain" style={[HeaderStyles.styiconBackArrow, tint]} />
           ) : null}

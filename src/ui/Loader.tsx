@@ -27,7 +27,7 @@ export default function Loader({ isLoading }: LoaderProps) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <Modal transparent animationType="none" visible={isLoading}>
+    <Modal transparent animationType="none" visible={isLoading} accessibilityLabel="Loading">
       <View style={styles.backdrop} testID="loader" accessibilityRole="progressbar" accessibilityLabel="Loading">
         <View style={styles.circle}>
           <Animated.Image

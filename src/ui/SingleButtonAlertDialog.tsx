@@ -19,7 +19,7 @@ export default function SingleButtonAlertDialog({
   testID = 'single-button-dialog',
 }: SingleButtonAlertDialogProps) {
   return (
-    <AlertModal visible={visible} testID={testID}>
+    <AlertModal visible={visible} testID={testID} label={message ?? ''}>
       <DialogMessage style={styles.message} testID={`${testID}-message`}>
         {message}
       </DialogMessage>

@@ -9,7 +9,7 @@ afterEach(() => vi.useRealTimers());
 function Dialog({ visible }: { visible: boolean }) {
   return (
     <>
-      <AlertModal visible={visible} testID="dialog">
+      <AlertModal visible={visible} testID="dialog" label="Placed">
         <Text>Placed</Text>
       </AlertModal>
       <TapShieldHost />

@@ -32,7 +32,7 @@ export default function TwoButtonAlertDialog({
   slotStyle,
 }: TwoButtonAlertDialogProps) {
   return (
-    <AlertModal visible={visible} testID={testID} boxStyle={boxStyle}>
+    <AlertModal visible={visible} testID={testID} label={errorMessage ?? ''} boxStyle={boxStyle}>
       <DialogMessage style={messageStyle ?? CommonStyles.txtAlertTitleStyle} testID={`${testID}-message`}>
         {errorMessage}
       </DialogMessage>

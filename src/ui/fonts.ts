@@ -9,7 +9,7 @@ import robotoSlab700 from '@fontsource/roboto-slab/files/roboto-slab-latin-700-n
 import zillaSlab400 from '@fontsource/zilla-slab/files/zilla-slab-latin-400-normal.woff2?url';
 import zillaSlab600 from '@fontsource/zilla-slab/files/zilla-slab-latin-600-normal.woff2?url';
 import zillaSlab700 from '@fontsource/zilla-slab/files/zilla-slab-latin-700-normal.woff2?url';
-import monoton400 from '@fontsource/monoton/files/monoton-latin-400-normal.woff2?url';
+import tiltNeon400 from '@fontsource/tilt-neon/files/tilt-neon-latin-400-normal.woff2?url';
 import { fontFamilies } from './theme';
 
 /** A face file for a family: either one weight, or the whole weight range for a family of one face. */
@@ -39,8 +39,8 @@ export const familyFaces: Record<string, Face[]> = {
   'Rockwell-Bold': one(robotoSlab700),
   'Rockwell-Regular-Font': regularAndBold(robotoSlab400, robotoSlab700),
   'RockwellBQ-Regular': regularAndBold(robotoSlab400, robotoSlab700),
-  Neon: one(monoton400),
-  'Neon 80s': one(monoton400),
+  Neon: one(tiltNeon400),
+  'Neon 80s': one(tiltNeon400),
   'retro-slab-serif': one(zillaSlab600),
   Retroslabserif: one(zillaSlab600),
   'HELVETICA NEUE': regularAndBold(openSans400, openSans700),

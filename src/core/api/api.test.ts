@@ -7,6 +7,7 @@ import { settings } from '../settings';
 import { PrefKeys } from '../storage';
 import type { ApiAction } from '../callServer';
 import * as api from './index';
+import { cancelReport } from '../../../sandbox/methods/testBodies';
 
 const OK_REPLY = { status: 1, message: 'Success', result: { any: 1 } };
 
@@ -72,17 +73,6 @@ const orderRequest = {
 const orderRequestText =
   '{"appOrderId":"A1","languageId":1,"loyaltynumber":"0","restaurantId":147,"OrderInfo":{"customerId":42,"OrderedItems":[{"isLoyaltyOfferItem":false,"qty":2,"itemname":"Pale ale"}]}}';
 
-const cancelBody = (orderId: number) => ({
-  TransactionInfo: {
-    orderId,
-    paymentstatus: 'fail',
-    transactionID: '',
-    response: 'Manually Cancelled',
-    transactionfrom: 1,
-  },
-  restaurantId: 147,
-  languageId: 1,
-});
 const cancelText = (orderId: number) =>
   `{"TransactionInfo":{"orderId":${orderId},"paymentstatus":"fail","transactionID":"","response":"Manually Cancelled","transactionfrom":1},"restaurantId":147,"languageId":1}`;
 
@@ -344,7 +334,7 @@ const cases: Case[] = [
   },
   {
     name: 'cancelOrderAPI (caller-built)',
-    call: () => api.cancelOrderAPI(cancelBody(9001)),
+    call: () => api.cancelOrderAPI(cancelReport(9001)),
     method: 'addPaymentDetail',
     type: 'CANCEL_ORDER',
     body: cancelText(9001),
@@ -557,7 +547,7 @@ const cases: Case[] = [
   },
   {
     name: 'addTableBookingPaymentDetail (caller-built)',
-    call: () => api.addTableBookingPaymentDetail(cancelBody(311)),
+    call: () => api.addTableBookingPaymentDetail(cancelReport(311)),
     method: 'addTableBookingPaymentDetail',
     type: 'CANCEL_TABLE_BOOKING',
     body: cancelText(311),

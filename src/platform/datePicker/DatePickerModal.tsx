@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useReturnFocus } from '../../ui/useReturnFocus';
 import type { DatePickerProps, PickerMode } from './types';
 import {
   MONTH_NAMES,
@@ -34,6 +35,7 @@ export function DatePickerModal(props: DatePickerProps) {
   const [shown, setShown] = useState({ year: value.getFullYear(), month: value.getMonth() });
   const [panel, setPanel] = useState<Panel>('days');
   const wasVisible = useRef(false);
+  const returnFocus = useReturnFocus(props.isVisible);
 
   // Each opening starts again from the value the owner gives.
   useEffect(() => {
@@ -63,7 +65,13 @@ export function DatePickerModal(props: DatePickerProps) {
   const nextOk = isMonthSelectable(...nextMonth(shown), min, max);
 
   return (
-    <Modal visible={props.isVisible} transparent animationType="fade">
+    <Modal
+      onDismiss={returnFocus}
+      visible={props.isVisible}
+      transparent
+      animationType="fade"
+      accessibilityLabel={props.title || 'Date and time'}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} testID="date-picker">
           {props.title ? (
@@ -258,6 +266,23 @@ function YearList(props: { years: number[]; current: number; onPick: (year: numb
   );
 }
 
+/** The next value from `from` in a direction that can be chosen, or null when there is none. */
+export function nextSelectable(
+  items: number[],
+  from: number,
+  step: 1 | -1,
+  isOk: (n: number) => boolean,
+): number | null {
+  for (let i = items.indexOf(from) + step; i >= 0 && i < items.length; i += step) if (isOk(items[i])) return items[i];
+  return null;
+}
+
+const ARROW_STEPS: Record<string, 1 | -1> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+/**
+ * One column of hours or minutes. The column is one Tab stop, its chosen value; the arrow keys move
+ * the choice up and down the column.
+ */
 function TimeColumn(props: {
   kind: 'hour' | 'minute';
   items: number[];
@@ -266,25 +291,54 @@ function TimeColumn(props: {
   onPick: (n: number) => void;
 }) {
   const ref = useScrolledTo(Math.max(0, (props.current - 2) * TIME_ROW_HEIGHT));
+  const cells = useRef(new Map<number, { focus(): void }>());
+  const movedByKey = useRef(false);
+  useEffect(() => {
+    if (!movedByKey.current) return;
+    movedByKey.current = false;
+    cells.current.get(props.current)?.focus();
+  }, [props.current]);
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const step = ARROW_STEPS[event.key];
+    if (!step) return;
+    event.preventDefault();
+    const next = nextSelectable(props.items, props.current, step, props.isOk);
+    if (next === null) return;
+    movedByKey.current = true;
+    props.onPick(next);
+  };
   return (
     <ScrollView ref={ref} style={styles.timeColumn} testID={`date-picker-${props.kind}s`}>
-      {props.items.map((n) => {
-        const ok = props.isOk(n);
-        const selected = n === props.current;
-        return (
-          <Pressable
-            key={n}
-            testID={`date-picker-${props.kind}-${pad2(n)}`}
-            disabled={!ok}
-            style={[styles.timeCell, selected && styles.selectedCell]}
-            onPress={() => props.onPick(n)}
-          >
-            <Text style={[styles.cellText, selected && styles.selectedText, !ok && styles.disabledText]}>
-              {pad2(n)}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <View
+        onKeyDown={onKeyDown}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={props.kind === 'hour' ? 'Hour' : 'Minute'}
+      >
+        {props.items.map((n) => {
+          const ok = props.isOk(n);
+          const selected = n === props.current;
+          return (
+            <Pressable
+              key={n}
+              ref={(cell: { focus(): void } | null) => {
+                if (cell) cells.current.set(n, cell);
+                else cells.current.delete(n);
+              }}
+              testID={`date-picker-${props.kind}-${pad2(n)}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected, disabled: !ok }}
+              tabIndex={selected ? 0 : -1}
+              disabled={!ok}
+              style={[styles.timeCell, selected && styles.selectedCell]}
+              onPress={() => props.onPick(n)}
+            >
+              <Text style={[styles.cellText, selected && styles.selectedText, !ok && styles.disabledText]}>
+                {pad2(n)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
@@ -302,7 +356,7 @@ const styles = StyleSheet.create({
   yearHeading: { textDecorationLine: 'underline' },
   row: { flexDirection: 'row' },
   cell: { flex: 1, height: 38, alignItems: 'center', justifyContent: 'center', textAlign: 'center', borderRadius: 19 },
-  weekday: { color: '#808080', fontSize: 13, lineHeight: 38 },
+  weekday: { color: '#595959', fontSize: 13, lineHeight: 38 },
   cellText: { fontSize: 15, color: '#000000' },
   selectedCell: { backgroundColor: ACCENT },
   selectedText: { color: '#ffffff', fontWeight: 'bold' },

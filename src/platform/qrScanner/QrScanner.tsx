@@ -85,7 +85,7 @@ export const QrScanner = forwardRef<QrScannerHandle, QrScannerProps>(function Qr
     <View style={styles.box} testID={testID}>
       <video ref={video} muted playsInline autoPlay style={videoStyle} data-testid={`${testID}-video`} />
       {showMarker ? (
-        <View style={styles.markerBox} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, styles.markerBox]} pointerEvents="none">
           <View style={styles.marker} testID={`${testID}-marker`} />
         </View>
       ) : null}
@@ -93,13 +93,23 @@ export const QrScanner = forwardRef<QrScannerHandle, QrScannerProps>(function Qr
   );
 });
 
-const videoStyle = { width: '100%', height: '100%', objectFit: 'cover' as const, display: 'block' };
+// The picture fills the box whatever its own size; the marker lies over it.
+const videoStyle = {
+  position: 'absolute' as const,
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover' as const,
+  display: 'block',
+};
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
-  markerBox: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  // Over the live picture (the web's StyleSheet has absoluteFill but no absoluteFillObject to spread).
+  markerBox: { alignItems: 'center', justifyContent: 'center' },
   marker: {
     width: '70%',
+    maxHeight: '70%',
     aspectRatio: 1,
     borderWidth: 2,
     borderColor: AppColors.green,

@@ -42,7 +42,13 @@ export function SystemAlertHost() {
   };
   return (
     // The phone's alert does not close on the back key: Escape does nothing here.
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={current.title || current.message || 'Message'}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} testID="system-alert" accessibilityRole="alert">
           {current.title ? (

@@ -81,7 +81,7 @@ function WebPage(props: WebViewProps) {
         'data-testid': props.testID ? `${props.testID}-frame` : undefined,
       })}
       {showLoading ? (
-        <View style={styles.loading} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, styles.loading]} pointerEvents="none">
           {props.renderLoading ? props.renderLoading() : <ActivityIndicator size="large" color="#221042" />}
         </View>
       ) : null}
@@ -91,6 +91,7 @@ function WebPage(props: WebViewProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  // The web's StyleSheet has absoluteFill but no absoluteFillObject to spread.
+  loading: { alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 16 },
 });
