@@ -45,8 +45,9 @@ describe('locationDetails', () => {
     expect(screen.getByTestId('fake-web-view-url').textContent).toBe('/frmAboutUs.aspx');
     fireEvent.click(screen.getByTestId('venue-phone'));
     fireEvent.click(screen.getByTestId('venue-email'));
-    await wait(10);
-    expect(fakeSystemHandler.opened).toEqual(['tel:0117 496 0123', 'mailto:?to=arms@tessarine.example']);
+    await waitFor(() =>
+      expect(fakeSystemHandler.opened).toEqual(['tel:0117 496 0123', 'mailto:?to=arms@tessarine.example']),
+    );
     expect(JSON.parse(localStorage.getItem(PrefKeys.pref_locations) ?? '[]')).toEqual(stored);
   });
 
