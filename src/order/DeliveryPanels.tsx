@@ -5,6 +5,7 @@ import { DatePickerModal } from '../platform/datePicker';
 import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
+import { useMadeOnOpen } from '../ui/useMadeOnOpen';
 import AddDeliveryAddressDialog from './AddDeliveryAddressDialog';
 import { addressText, deliveryTimeText, hasAddressId } from './deliveryLogic';
 import SelectDeliveryAddressDialog from './SelectDeliveryAddressDialog';
@@ -136,9 +137,10 @@ export function TakeawayPanel({ state: s, delivery }: Omit<PanelProps, 'isTodayO
 
 /** The checkout's add dialog (once the customer is read) and select dialog (while there are addresses). */
 export function DeliveryDialogs({ state: s, delivery }: Omit<PanelProps, 'isTodayOrder'>) {
+  const addressFormMade = useMadeOnOpen(s.isAddAddressVisible);
   return (
     <>
-      {s.userInfo ? (
+      {s.userInfo && addressFormMade ? (
         <AddDeliveryAddressDialog
           visible={s.isAddAddressVisible}
           customerId={s.userInfo.customerId}

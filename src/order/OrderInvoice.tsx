@@ -12,6 +12,7 @@ import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import TextInputField from '../ui/TextInputField';
 import TwoButtonAlertDialog from '../ui/TwoButtonAlertDialog';
 import { AppColors, AppDimens } from '../ui/theme';
+import { useMadeOnOpen } from '../ui/useMadeOnOpen';
 import { discountOf, isLoyaltyLine, lineTotal, totalRows } from './checkoutTotals';
 import { lineUnitPrice, type CartLine } from './cart';
 import OrderPlacedDialog from './OrderPlacedDialog';
@@ -28,6 +29,9 @@ export default function OrderInvoice(props: Record<string, unknown>) {
   const checkout = useOrderInvoice(useRouteParams('OrderInvoice'));
   const { state: s, set, booking, lines } = checkout;
   const text = getStringMessage;
+  // The payment choices come from the venue the checkout read at opening, so the dialog is made with its
+  // buttons on its first opening.
+  const paymentDialogMade = useMadeOnOpen(s.isPaymentDialog);
 
   const content = (
     <View style={CommonStyles.styFlexOne}>
@@ -135,8 +139,13 @@ export default function OrderInvoice(props: Record<string, unknown>) {
           onClickButton={() => set({ isDialogVisibleforQR: false })}
         />
       ) : null}
-      {/* Made with the checkout: its payment choices are read from the venue before it opens. */}
-      <PaymentModeDialog visible={s.isPaymentDialog} settransactionPaymentType={checkout.settransactionPaymentType} />
+      {paymentDialogMade ? (
+        <PaymentModeDialog
+          visible={s.isPaymentDialog}
+          venue={s.currentLocationObject}
+          settransactionPaymentType={checkout.settransactionPaymentType}
+        />
+      ) : null}
       {s.orderPlaceDialog ? (
         <OrderPlacedDialog
           visible

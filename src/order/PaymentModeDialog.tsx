@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getLocationData } from '../core/storage';
 import { getStringMessage } from '../core/texts';
 import { AlertModal } from '../ui/AlertModal';
 import AppButton from '../ui/AppButton';
@@ -10,23 +8,14 @@ import { PaymentCode } from './orderRequest';
 
 export interface PaymentModeDialogProps {
   visible: boolean;
+  /** The current venue, as the checkout read it at opening: its flags say which ways to pay it offers. */
+  venue: { payByCash?: unknown; payByCard?: unknown } | null | undefined;
   /** 1 cash, 2 card, 4 cancel. The dialog closes only when its owner hides it. */
   settransactionPaymentType: (code: number) => void;
 }
 
 /** How the guest pays: cash and card as the current venue allows, and cancel. */
-export default function PaymentModeDialog({ visible, settransactionPaymentType }: PaymentModeDialogProps) {
-  const [venue, setVenue] = useState<{ payByCash?: unknown; payByCard?: unknown } | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void getLocationData().then((stored) => {
-      if (alive) setVenue(stored);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+export default function PaymentModeDialog({ visible, venue, settransactionPaymentType }: PaymentModeDialogProps) {
   const button = (code: number, title: string, testID: string) => (
     <View style={styles.button}>
       <AppButton
