@@ -87,7 +87,7 @@ describe('without a mouse', () => {
     await press(page, 'promo-code-button');
     await press(page, 'invoice-dialog-second-ok');
     await page.getByTestId('invoice-dialog-second').waitFor({ state: 'detached' });
-    expect((await focused(page)).id).toBe('promo-code-button');
+    await expect.poll(async () => (await focused(page)).id).toBe('promo-code-button');
     await press(page, 'invoice-place-order');
     await press(page, 'payment-mode-cash');
     const order = await waitForRequest(h, 'addOrdersV2');
@@ -138,7 +138,7 @@ describe('without a mouse', () => {
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
     expect(await page.getByTestId('book-time-text').filter({ visible: true }).innerText()).toBe('07:30 pm');
     // The focus is back on the control that opened the picker.
-    expect((await focused(page)).id).toBe('book-time');
+    await expect.poll(async () => (await focused(page)).id).toBe('book-time');
 
     await press(page, 'book-people-plus');
     await press(page, 'book-check');
@@ -147,7 +147,7 @@ describe('without a mouse', () => {
     await press(page, 'slots-checkout');
     await press(page, 'slots-dialog-ok');
     await page.getByTestId('slots-dialog').waitFor({ state: 'detached' });
-    expect((await focused(page)).id).toBe('slots-checkout');
+    await expect.poll(async () => (await focused(page)).id).toBe('slots-checkout');
     const free = slotTimes[363].findIndex((_, i) => !isTakenByOthers(day.date.getDate(), i));
     await press(page, `slot-${free}`, ' ');
     await press(page, 'slots-checkout');
