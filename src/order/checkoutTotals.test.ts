@@ -5,7 +5,6 @@ import {
   computeTotals,
   lineTotal,
   offerRequestBody,
-  readBooking,
   totalRows,
   type OfferDiscount,
   type TableBookingRecord,
@@ -13,6 +12,7 @@ import {
 } from './checkoutTotals';
 import { firstExtraSent, loyaltyLine, menuLine, voucherLine } from './testFixtures';
 import { lineUnitPrice, type CartLine } from './cart';
+import { asBookingRecord } from '../booking/bookingRecord';
 
 const offer = (discout: number | string, offerText = 'Offer'): OfferDiscount => ({
   discout,
@@ -132,7 +132,7 @@ describe('the stored booking', () => {
     ['an endless deposit', booking('Infinity'), false],
     ['no deposit', { ...booking(5), bookingDepositAmount: undefined }, false],
   ])('%s', (_name, value, isBooking) => {
-    expect(readBooking(value) !== null).toBe(isBooking);
+    expect(asBookingRecord(value) !== null).toBe(isBooking);
   });
 });
 

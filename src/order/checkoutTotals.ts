@@ -6,7 +6,7 @@ import { formatMoney } from '../core/texts';
 import { lineUnitPrice, type CartLine } from './cart';
 import type { SubOption } from '../menu/menuRecords';
 import { giftVoucherRowKey } from './walletOffersLogic';
-import { asBookingRecord, depositAmount, type TableBookingRecord } from '../booking/bookingRecord';
+import { depositAmount, type TableBookingRecord } from '../booking/bookingRecord';
 import { isRecord } from '../core/records';
 import type { ReplyNeeds } from '../core/replyOutcome';
 
@@ -39,12 +39,6 @@ export const carriesDiscount: ReplyNeeds = (result) => {
   if (typeof value === 'number') return Number.isFinite(value);
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
 };
-
-/**
- * The stored booking, or null for none: the stored empty text, nothing stored, or a record without a
- * booking id or a deposit of 0 or more.
- */
-export const readBooking = asBookingRecord;
 
 /** The booking's deposit in pounds, read as a number even when the server wrote it as text. */
 export function depositOf(booking: TableBookingRecord | null): number {

@@ -20,7 +20,7 @@ import {
   parseStored,
   PrefKeys,
 } from '../core/storage';
-import { readStoredBooking, resetBooking } from '../booking/bookingRecord';
+import { asBookingRecord, readStoredBooking, resetBooking } from '../booking/bookingRecord';
 import { useAppDispatch } from '../core/store';
 import { useMounted } from '../core/useMounted';
 import { fetchAppMsg, getStringMessage, type AppMessageMap } from '../core/texts';
@@ -34,7 +34,6 @@ import {
   discountOf,
   isVoucherLine,
   offerRequestBody,
-  readBooking,
   type OfferDiscount,
   type TableBookingRecord,
 } from './checkoutTotals';
@@ -200,7 +199,7 @@ export function withHeldCart(initial: CheckoutState, cart: CartLine[] | null = k
     rewardsCodeDiscountData: initial.rewardsCodeDiscountData,
     isRewardsDiscountAppied: initial.isRewardsDiscountAppied,
     giftVoucherDiscount: 0,
-    booking: readBooking(initial.tableBookingObject),
+    booking: asBookingRecord(initial.tableBookingObject),
   });
   return { ...initial, ...totals, menuItemlisting: cart, isAllVouchers: !cart.some((line) => !isVoucherLine(line)) };
 }
@@ -233,7 +232,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
     const list = state().menuItemlisting;
     return Array.isArray(list) ? list : [];
   };
-  const booking = () => readBooking(state().tableBookingObject);
+  const booking = () => asBookingRecord(state().tableBookingObject);
   const showSecond = (message: string) => set({ isDialogVisibleforQR: true, alertMessage: message });
   const showFirst = (message: string) => set({ isDialogVisible: true, alertMessage: message });
 
