@@ -45,9 +45,13 @@ async function tabTo(page: Page, id: string, limit = 60): Promise<string[]> {
   throw new Error(`Tab never reached ${id}; it passed ${passed.join(', ')}`);
 }
 
-/** Once the control shows, Tab to it, then press the key on it. */
+/**
+ * Once the control shows and nothing is loading, Tab to it, then press the key on it. While the loader is
+ * up it holds the focus, as it does for a guest, so Tab waits for it like a guest would.
+ */
 async function press(page: Page, id: string, key: 'Enter' | ' ' = 'Enter'): Promise<string[]> {
   if (!id.startsWith('frame#')) await visible(page.getByTestId(id)).waitFor();
+  await expect.poll(() => page.getByTestId('loader').count(), { timeout: 10000 }).toBe(0);
   const passed = await tabTo(page, id);
   await page.keyboard.press(key);
   return passed;
