@@ -2,8 +2,19 @@
 // venue's menu as one section list of the same headings and tiles with the same list settings, the add
 // of an item in three taps (the item, add, the add-on question), and the cart and checkout read from
 // the key-value store as the app keeps them.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, ScrollView, SectionList, Text, TextInput, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  Modal,
+  Pressable,
+  ScrollView,
+  SectionList,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -169,12 +180,24 @@ export function MenuList() {
   );
 }
 
+// The app tints its icons on the light background picture in one dark colour.
+const TINT = '#221041';
+
+/** A page as the app draws its cart and checkout: over the app's background picture. */
+function Page({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground source={AppImages.app_background} style={{ flex: 1, width: '100%' }}>
+      {children}
+    </ImageBackground>
+  );
+}
+
 /** A header as every page of the app draws it: a back button, the title, and the line under it. */
 function Bar({ title }: { title: string }) {
   return (
     <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 }}>
       <Pressable style={{ padding: 12 }}>
-        <Image source={AppImages.back} style={{ width: 22, height: 22 }} resizeMode="contain" />
+        <Image source={AppImages.back} style={{ width: 22, height: 22, tintColor: TINT }} resizeMode="contain" />
       </Pressable>
       <Text style={{ flex: 1, textAlign: 'center', fontSize: 18, textTransform: 'uppercase' }}>{title}</Text>
       <View style={{ width: 46 }} />
@@ -194,7 +217,11 @@ function Picture({ source }: { source: any }) {
 /** A filled round button with its text on one line. */
 function Button({ title, testID, onPress }: { title: string; testID?: string; onPress?: () => void }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={{ flex: 1, margin: 4, padding: 12, borderRadius: 24 }}>
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={{ flex: 1, margin: 4, padding: 12, borderRadius: 24, backgroundColor: '#FCBF0A' }}
+    >
       <Text numberOfLines={1} style={{ textAlign: 'center', fontWeight: 'bold' }}>
         {title}
       </Text>
@@ -206,7 +233,10 @@ function Button({ title, testID, onPress }: { title: string; testID?: string; on
 function Tick({ checked, text }: { checked: boolean; text: string }) {
   return (
     <Pressable style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 6 }}>
-      <Image source={checked ? AppImages.check : AppImages.uncheck} style={{ width: 22, height: 22 }} />
+      <Image
+        source={checked ? AppImages.check : AppImages.uncheck}
+        style={{ width: 22, height: 22, tintColor: TINT }}
+      />
       <Text style={{ marginLeft: 6 }}>{text}</Text>
     </Pressable>
   );
@@ -253,7 +283,7 @@ export function Cart() {
   const [lines, setLines] = useState<Line[]>([]);
   useEffect(() => void readCart().then(setLines), []);
   return (
-    <View style={{ flex: 1 }}>
+    <Page>
       <Bar title="Orders" />
       <FlatList
         style={{ flex: 1 }}
@@ -265,12 +295,12 @@ export function Cart() {
         <Button title="Add more" />
         <Button title="Place order" testID="bare-checkout" onPress={() => navigation.replace('Checkout')} />
       </View>
-    </View>
+    </Page>
   );
 }
 
 /**
- * The checkout page, as the checkout's first draw: the header, the column heads, every stored line, the
+ * The checkout page, as the checkout's first draw: over the background picture, the header, the column heads, every stored line, the
  * total, the edit button, the offer's radio, the order type with its collection times, the comment box
  * and the button that places the order.
  */
@@ -281,7 +311,7 @@ export function Checkout() {
   if (!lines) return null;
   const total = lines.reduce((sum, line) => sum + priceOf(line) * line.qtyCount, 0);
   return (
-    <View style={{ flex: 1 }}>
+    <Page>
       <Bar title="Orders" />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 30 }}>
         <View style={{ flexDirection: 'row', marginTop: 10 }}>
@@ -308,16 +338,12 @@ export function Checkout() {
         <Tick checked text="Now" />
         <Tick checked={false} text="Later - select your time" />
         <Text style={{ marginTop: 15 }}>Comment</Text>
-        <TextInput
-          multiline
-          maxLength={100}
-          value={note}
-          onChangeText={setNote}
-          style={{ height: 100, borderWidth: 1 }}
-        />
+        <View style={{ borderWidth: 1, borderRadius: 8, padding: 6 }}>
+          <TextInput multiline maxLength={100} value={note} onChangeText={setNote} style={{ height: 100 }} />
+        </View>
         <Button title="Place order" />
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 

@@ -49,6 +49,7 @@ function TickRow(props: {
 
 /** The delivery panel: nothing until the list came, the add button for none, else the chosen address and its time. */
 export function DeliveryPanel({ state: s, delivery, isTodayOrder }: PanelProps) {
+  const pickerMade = useMadeOnOpen(s.isDatePickerVisible);
   if (!s.isAddressApiCall) return null;
   if (s.arrAddress.length === 0) {
     return (
@@ -90,21 +91,24 @@ export function DeliveryPanel({ state: s, delivery, isTodayOrder }: PanelProps) 
           testID="delivery-select-address"
         />
       )}
-      <DatePickerModal
-        isVisible={s.isDatePickerVisible}
-        mode="datetime"
-        title="Select a datetime"
-        date={delivery.calenderDeliveryMinDate()}
-        minimumDate={delivery.calenderDeliveryMinDate()}
-        onConfirm={delivery.handleConfirmDeliveryTime}
-        onCancel={delivery.hideDatePicker}
-      />
+      {pickerMade ? (
+        <DatePickerModal
+          isVisible={s.isDatePickerVisible}
+          mode="datetime"
+          title="Select a datetime"
+          date={delivery.calenderDeliveryMinDate()}
+          minimumDate={delivery.calenderDeliveryMinDate()}
+          onConfirm={delivery.handleConfirmDeliveryTime}
+          onCancel={delivery.hideDatePicker}
+        />
+      ) : null}
     </View>
   );
 }
 
 /** The takeaway panel: now, or a later time of today picked in the time picker. */
 export function TakeawayPanel({ state: s, delivery }: Omit<PanelProps, 'isTodayOrder'>) {
+  const pickerMade = useMadeOnOpen(s.isDatePickerVisible);
   return (
     <View style={styles.panel} testID="invoice-takeaway-panel">
       <TickRow
@@ -122,15 +126,17 @@ export function TakeawayPanel({ state: s, delivery }: Omit<PanelProps, 'isTodayO
         textTestID="takeaway-later-text"
         text={`${strings.takeawayLater} - ${s.isShowCurrentTime ? strings.selectYourTime : s.deleveryTimeTWo}`}
       />
-      <DatePickerModal
-        isVisible={s.isDatePickerVisible}
-        mode="time"
-        title="Select a time"
-        date={delivery.calenderMinDate()}
-        minimumDate={delivery.calenderMinDate()}
-        onConfirm={delivery.handleConfirm}
-        onCancel={delivery.hideDatePicker}
-      />
+      {pickerMade ? (
+        <DatePickerModal
+          isVisible={s.isDatePickerVisible}
+          mode="time"
+          title="Select a time"
+          date={delivery.calenderMinDate()}
+          minimumDate={delivery.calenderMinDate()}
+          onConfirm={delivery.handleConfirm}
+          onCancel={delivery.hideDatePicker}
+        />
+      ) : null}
     </View>
   );
 }

@@ -84,7 +84,10 @@ describe('the checkout opening', () => {
     expect(first.menuItemlisting).toBe(lines);
     expect(first.grandTotalAmount).toBe(30.5);
     expect(first.isAllVouchers).toBe(false);
+    // Its totals are computed, so the loader is off from the first draw; without a cart it waits for the reads.
+    expect(first.isloading).toBe(false);
     const start = initialCheckoutState();
+    expect(start.isloading).toBe(true);
     expect(withHeldCart(start, null)).toBe(start);
     expect(withHeldCart(start, [])).toBe(start);
   });

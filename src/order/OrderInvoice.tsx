@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRouteParams } from '../core/navigation';
 import { fetchAppMsg, formatMoney, getStringMessage } from '../core/texts';
@@ -167,8 +168,11 @@ function orderTypeLabel(predefined: string): string {
   return getStringMessage('str_checkout_deliveryorder');
 }
 
-/** One cart line: quantity and name with its size or points, the unit price and the line total. */
-function ItemRow({ line, index }: { line: CartLine; index: number }) {
+/**
+ * One cart line: quantity and name with its size or points, the unit price and the line total. The lines
+ * do not change while the checkout is open, so a row is drawn once, not again with every change of the screen.
+ */
+const ItemRow = memo(function ItemRow({ line, index }: { line: CartLine; index: number }) {
   const loyalty = isLoyaltyLine(line);
   const first = line.PriceList?.[0];
   const second = first
@@ -196,7 +200,7 @@ function ItemRow({ line, index }: { line: CartLine; index: number }) {
       </Text>
     </View>
   );
-}
+});
 
 function Radio({
   checked,

@@ -187,7 +187,8 @@ export function forgetCheckoutValuesForTests(): void {
 
 /**
  * The checkout as it is first drawn: with the cart's lines and their totals when the cart module holds
- * them already (the cart screen has just read them), so no empty total is ever shown in between.
+ * them already (the cart screen has just read them), so no empty total is ever shown in between. The
+ * totals are then computed, so the loader is off, as it goes off whenever the totals are computed.
  */
 export function withHeldCart(initial: CheckoutState, cart: CartLine[] | null = keptCartLines()): CheckoutState {
   if (!cart || cart.length === 0) return initial;
@@ -201,7 +202,13 @@ export function withHeldCart(initial: CheckoutState, cart: CartLine[] | null = k
     giftVoucherDiscount: 0,
     booking: asBookingRecord(initial.tableBookingObject),
   });
-  return { ...initial, ...totals, menuItemlisting: cart, isAllVouchers: !cart.some((line) => !isVoucherLine(line)) };
+  return {
+    ...initial,
+    ...totals,
+    menuItemlisting: cart,
+    isAllVouchers: !cart.some((line) => !isVoucherLine(line)),
+    isloading: false,
+  };
 }
 
 export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeValue?: string }) {
