@@ -1,13 +1,32 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+
+// The checkout's code is compiled by the browser as soon as its chunk arrives (the idle prefetch), not
+// function by function at the tap that opens it: the chunk starts with the browser's compile hint.
+const EAGER_CHUNKS = ['/src/order/OrderInvoice.tsx'];
+
+function eagerCompile(): Plugin {
+  return {
+    name: 'eager-compile',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !file.facadeModuleId) continue;
+        const id = file.facadeModuleId.replace(/\\/g, '/');
+        if (EAGER_CHUNKS.some((end) => id.endsWith(end))) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      }
+    },
+  };
+}
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 
 export default defineConfig(({ mode }) => ({
   base: './',
   envPrefix: 'APP_',
-  plugins: [react()],
+  plugins: [react(), eagerCompile()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     // react-native-web's animations stop through `global`, which only bundlers for the phone define.
