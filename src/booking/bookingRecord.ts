@@ -72,12 +72,23 @@ export function resetBooking(): void {
   void keyValueStore.removeItem(UNPAID_KEY);
 }
 
+/** The booking of the stored texts, or null: none stored, not a booking, or still unpaid. */
+function bookingOf(recordText: string | null | undefined, unpaid: string | null | undefined) {
+  const record = asBookingRecord(parseStored<unknown>(recordText, null));
+  if (!record) return null;
+  return unpaid !== null && unpaid !== undefined && unpaid === unpaidMark(record) ? null : record;
+}
+
 /** The stored booking the next order belongs to, or null: none stored, not a booking, or still unpaid. */
 export function readStoredBooking(): Promise<TableBookingRecord | null> {
-  return keyValueStore.getMany([RECORD_KEY, UNPAID_KEY]).then((texts) => {
-    const record = asBookingRecord(parseStored<unknown>(texts[RECORD_KEY], null));
-    if (!record) return null;
-    const unpaid = texts[UNPAID_KEY];
-    return unpaid !== null && unpaid !== undefined && unpaid === unpaidMark(record) ? null : record;
-  });
+  return keyValueStore
+    .getMany([RECORD_KEY, UNPAID_KEY])
+    .then((texts) => bookingOf(texts[RECORD_KEY], texts[UNPAID_KEY]));
+}
+
+/** What readStoredBooking would give from the texts the store last saw; undefined when it has not seen both. */
+export function keptBooking(): TableBookingRecord | null | undefined {
+  const recordText = keyValueStore.keptText(RECORD_KEY);
+  const unpaid = keyValueStore.keptText(UNPAID_KEY);
+  return recordText === undefined || unpaid === undefined ? undefined : bookingOf(recordText, unpaid);
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearLogin,
+  forgetKeptTextsForTests,
   getCheckAppVersionData,
   getLocationData,
   getOrderType,
@@ -122,6 +123,38 @@ describe('a store that refuses writes', () => {
     ]);
     expect(reports).toEqual(Array(reports.length).fill(false));
     expect(await keyValueStore.getItem('k')).toBe('v');
+  });
+});
+
+describe("the store's copy of what it last read or wrote", () => {
+  beforeEach(() => forgetKeptTextsForTests());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('follows every read and write made through the store, and knows nothing of a key before', async () => {
+    localStorage.setItem('a', 'one');
+    localStorage.setItem('b', 'two');
+    const kept = () => ['a', 'b', 'c'].map((key) => keyValueStore.keptText(key));
+    expect(kept()).toEqual([undefined, undefined, undefined]);
+    await keyValueStore.getItem('a');
+    expect(kept()).toEqual(['one', undefined, undefined]);
+    await keyValueStore.getMany(['b', 'c']);
+    expect(kept()).toEqual(['one', 'two', null]);
+    await keyValueStore.setItem('c', 'three');
+    await keyValueStore.removeItem('a');
+    expect(kept()).toEqual([null, 'two', 'three']);
+    await keyValueStore.setTogether({ a: 'four', b: null });
+    expect(kept()).toEqual(['four', null, 'three']);
+    await keyValueStore.clear();
+    expect(kept()).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('forgets a key whose write failed, as the store may hold either text', async () => {
+    await keyValueStore.setItem('k', 'v');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    expect(await keyValueStore.setItem('k', 'w')).toBe(false);
+    expect(keyValueStore.keptText('k')).toBeUndefined();
   });
 });
 

@@ -38,6 +38,20 @@ export const NO_BOOKING = JSON.stringify('');
 // Every operation runs in the order it was issued, so a read issued after an unawaited write sees it.
 const run = serialQueue();
 
+// The text of each key as last read or written through this store (null: nothing stored), for a screen
+// that draws what its opening reads will find before they complete; a key not read or written yet, or
+// whose last operation failed, is absent.
+const kept = new Map<string, string | null>();
+
+function keep(key: string, text: string | null | undefined): void {
+  kept.set(key, text ?? null);
+}
+
+/** For tests that empty the store behind its back: the copy forgets every key. */
+export function forgetKeptTextsForTests(): void {
+  kept.clear();
+}
+
 /** Whether a write reached the store: false when it failed (a full store, no store at all). */
 export type Written = boolean;
 
@@ -50,24 +64,40 @@ const written = (work: Promise<unknown>): Promise<Written> =>
 /** The key-value store itself, queued. Reads report failures as null, writes resolve to whether they were made. */
 export const keyValueStore = {
   getItem(key: string): Promise<string | null> {
-    return run(() => AsyncStorage.getItem(key)).catch(() => null);
+    return readKept(key).catch(() => null);
   },
   /** Several keys in one read; a failed read gives null for each. */
   getMany(keys: string[]): Promise<Record<string, string | null>> {
-    return run(() => AsyncStorage.getMany(keys)).catch(() => Object.fromEntries(keys.map((key) => [key, null])));
+    return run(() => AsyncStorage.getMany(keys)).then(
+      (texts) => {
+        for (const key of keys) keep(key, texts[key]);
+        return texts;
+      },
+      () => {
+        for (const key of keys) kept.delete(key);
+        return Object.fromEntries(keys.map((key) => [key, null]));
+      },
+    );
   },
   /** Read with a completion that receives an error (or null) and the text. */
   read(key: string, done: (error: unknown, text: string | null) => void): void {
-    run(() => AsyncStorage.getItem(key)).then(
-      (text) => done(null, text ?? null),
+    readKept(key).then(
+      (text) => done(null, text),
       (error) => done(error, null),
     );
   },
   setItem(key: string, value: string): Promise<Written> {
-    return written(run(() => AsyncStorage.setItem(key, value)));
+    return writeKept(key, value, () => AsyncStorage.setItem(key, value));
   },
   removeItem(key: string): Promise<Written> {
-    return written(run(() => AsyncStorage.removeItem(key)));
+    return writeKept(key, null, () => AsyncStorage.removeItem(key));
+  },
+  /**
+   * The key's text as last read or written through this store, without waiting: null when nothing was
+   * stored, undefined when the key was not read or written yet (or its last operation failed).
+   */
+  keptText(key: string): string | null | undefined {
+    return kept.get(key);
   },
   getAllKeys(): Promise<string[]> {
     return run(() => AsyncStorage.getAllKeys())
@@ -75,7 +105,7 @@ export const keyValueStore = {
       .catch(() => []);
   },
   clear(): Promise<Written> {
-    return written(run(() => AsyncStorage.clear()));
+    return written(run(() => AsyncStorage.clear()).finally(() => kept.clear()));
   },
   /**
    * Writes several keys as one operation (null removes a key): all of them are written, or, when any
@@ -99,10 +129,43 @@ export const keyValueStore = {
           await apply(before).catch(() => undefined);
           throw error;
         }
-      }),
+      }).then(
+        () => {
+          for (const key of keys) keep(key, entries[key]);
+        },
+        (error: unknown) => {
+          for (const key of keys) kept.delete(key);
+          throw error;
+        },
+      ),
     );
   },
 };
+
+function readKept(key: string): Promise<string | null> {
+  return run(() => AsyncStorage.getItem(key)).then(
+    (text) => {
+      keep(key, text);
+      return text ?? null;
+    },
+    (error: unknown) => {
+      kept.delete(key);
+      throw error;
+    },
+  );
+}
+
+function writeKept(key: string, text: string | null, write: () => Promise<unknown>): Promise<Written> {
+  return written(
+    run(write).then(
+      () => keep(key, text),
+      (error: unknown) => {
+        kept.delete(key);
+        throw error;
+      },
+    ),
+  );
+}
 
 /** Parses a stored text; absent, empty or broken text gives the default. */
 export function parseStored<T>(text: string | null | undefined, fallback: T): T {

@@ -5,7 +5,19 @@ import { eventBus } from '../core/events';
 import { failed, fakeServer, ok, refused, type FakeServer } from '../test/fakeServer';
 import { renderScreen, stackNow, wait } from '../test/screens';
 import OrderInvoice from './OrderInvoice';
-import { forgetCheckoutValuesForTests, initialCheckoutState, withHeldCart } from './useOrderInvoice';
+import { forgetKeptTextsForTests } from '../core/storage';
+import { getCartData } from './cart';
+import {
+  afterOpeningReads,
+  type CheckoutState,
+  drawsDifferently,
+  firstDrawState,
+  forgetCheckoutValuesForTests,
+  initialCheckoutState,
+  readFirstDrawKeys,
+  venueTimeWithLead,
+  withHeldCart,
+} from './useOrderInvoice';
 import type { WalletOffers } from './useWalletOffers';
 import { menuLine, venue363 } from './testFixtures';
 
@@ -90,6 +102,49 @@ describe('the checkout opening', () => {
     expect(start.isloading).toBe(true);
     expect(withHeldCart(start, null)).toBe(start);
     expect(withHeldCart(start, [])).toBe(start);
+  });
+
+  it('is first drawn as its reads will leave it when the store has seen the keys, so the reads draw nothing new', async () => {
+    const lines = [menuLine(5005, 'Burger', 12.5, 2, [1])];
+    store(lines, { pref_table_booking_id: '""' });
+    await readFirstDrawKeys();
+    await getCartData();
+    const first = firstDrawState(initialCheckoutState());
+    expect(first).toMatchObject({
+      PredefineOrderType: '1',
+      ordertype: 1,
+      tableBookingObject: '',
+      userInfo: alex,
+      appMsg: { please_apply_voucher_code: 'Type a code first.' },
+      deleveryTime: venueTimeWithLead(venue363, venue363.takeawayextratime),
+      grandTotalAmount: 27,
+      isloading: false,
+    });
+    const read = afterOpeningReads(first, {
+      map: { please_apply_voucher_code: 'Type a code first.' },
+      orderType: '1',
+      record: null,
+      customer: { ...alex },
+      cart: lines,
+      venue: { ...venue363 },
+    });
+    expect(drawsDifferently(first, read)).toBe(false);
+    // A store that has seen nothing yet: the first draw keeps the starting values, and the reads draw them.
+    forgetKeptTextsForTests();
+    const unseen = firstDrawState(initialCheckoutState());
+    expect(unseen).toMatchObject({ PredefineOrderType: '', tableBookingObject: 0, userInfo: undefined });
+    expect(drawsDifferently(unseen, afterOpeningReads(unseen, { orderType: '1', record: null }))).toBe(true);
+  });
+
+  it.each<[string, Partial<CheckoutState>, Partial<CheckoutState>, boolean]>([
+    ['no booking before the read and none after it', { tableBookingObject: 0 }, { tableBookingObject: '' }, false],
+    ['the default-offer flag alone', {}, { isDefaultDiscountApicall: true }, false],
+    ['an equal record read again', { userInfo: { ...alex } }, { userInfo: { ...alex } }, false],
+    ['another order type', { PredefineOrderType: '' }, { PredefineOrderType: '1' }, true],
+    ['a booking', { tableBookingObject: '' }, { tableBookingObject: booking }, true],
+  ])('draws again for %s: %s', (_case, before, after, draws) => {
+    const start = { ...initialCheckoutState(), ...before };
+    expect(drawsDifferently(start, { ...start, ...after })).toBe(draws);
   });
 
   it('lists the lines, asks for the default offer once and applies and clears it with its button', async () => {

@@ -12,6 +12,7 @@ import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere } from '../core/fromWhere';
 import { rootNavigation, useAppNavigation } from '../core/navigation';
 import {
+  asStoredCustomer,
   getAppMsg,
   getLocationData,
   getUserData,
@@ -20,7 +21,7 @@ import {
   parseStored,
   PrefKeys,
 } from '../core/storage';
-import { asBookingRecord, readStoredBooking, resetBooking } from '../booking/bookingRecord';
+import { asBookingRecord, keptBooking, readStoredBooking, resetBooking } from '../booking/bookingRecord';
 import { useAppDispatch } from '../core/store';
 import { useMounted } from '../core/useMounted';
 import { fetchAppMsg, getStringMessage, type AppMessageMap } from '../core/texts';
@@ -185,30 +186,141 @@ export function forgetCheckoutValuesForTests(): void {
   codeToApply = '';
 }
 
-/**
- * The checkout as it is first drawn: with the cart's lines and their totals when the cart module holds
- * them already (the cart screen has just read them), so no empty total is ever shown in between. The
- * totals are then computed, so the loader is off, as it goes off whenever the totals are computed.
- */
-export function withHeldCart(initial: CheckoutState, cart: CartLine[] | null = keptCartLines()): CheckoutState {
-  if (!cart || cart.length === 0) return initial;
+/** What the reads at opening found; a member left out was not read (as at the first draw, from what the store last saw). */
+export interface OpeningReads {
+  map: AppMessageMap | null | undefined;
+  orderType: string | null | undefined;
+  record: TableBookingRecord | null | undefined;
+  customer: CheckoutState['userInfo'] | null | undefined;
+  cart: CartLine[] | undefined;
+  venue: Record<string, any> | null | undefined;
+}
+
+/** The totals of the state's cart as the state stands, and the loader off, as each computation of them does. */
+export function withTotals(s: CheckoutState, giftVoucherDiscount = appliedGiftVoucher().discount): CheckoutState {
+  const cart = Array.isArray(s.menuItemlisting) ? s.menuItemlisting : [];
+  if (cart.length === 0) return s;
   const totals = computeTotals({
     lines: cart,
-    deliveryCharges: initial.deliveryCharges,
-    dicOfferDiscountData: initial.dicOfferDiscountData,
-    isDefaultDiscountApplied: initial.isDefaultDiscountApplied,
-    rewardsCodeDiscountData: initial.rewardsCodeDiscountData,
-    isRewardsDiscountAppied: initial.isRewardsDiscountAppied,
-    giftVoucherDiscount: 0,
-    booking: asBookingRecord(initial.tableBookingObject),
+    deliveryCharges: s.deliveryCharges,
+    dicOfferDiscountData: s.dicOfferDiscountData,
+    isDefaultDiscountApplied: s.isDefaultDiscountApplied,
+    rewardsCodeDiscountData: s.rewardsCodeDiscountData,
+    isRewardsDiscountAppied: s.isRewardsDiscountAppied,
+    giftVoucherDiscount,
+    booking: asBookingRecord(s.tableBookingObject),
   });
-  return {
-    ...initial,
-    ...totals,
-    menuItemlisting: cart,
-    isAllVouchers: !cart.some((line) => !isVoucherLine(line)),
-    isloading: false,
-  };
+  return { ...s, ...totals, isloading: false };
+}
+
+/**
+ * The state once the reads at opening are taken, in the order they were started, each finding the
+ * earlier ones in place: the text map, the order type, the booking, the customer, the cart with its
+ * totals, and the venue with the order type and the earliest time.
+ */
+export function afterOpeningReads(start: CheckoutState, reads: Partial<OpeningReads>, now = new Date()): CheckoutState {
+  let s = start;
+  if ('map' in reads) s = { ...s, appMsg: reads.map && typeof reads.map === 'object' ? reads.map : {} };
+  if (reads.orderType !== null && reads.orderType !== undefined) s = { ...s, PredefineOrderType: reads.orderType };
+  if ('record' in reads) s = { ...s, tableBookingObject: reads.record ?? '' };
+  if (reads.customer) s = { ...s, userInfo: reads.customer };
+  const cart = reads.cart;
+  if (cart && cart.length > 0) {
+    s = withTotals({
+      ...s,
+      menuItemlisting: cart,
+      isAllVouchers: !cart.some((line) => !isVoucherLine(line)),
+      isDefaultDiscountApicall: false,
+    });
+  }
+  if (reads.venue) {
+    const time = venueTimeWithLead(reads.venue, leadMinutesOf(reads.venue, s.PredefineOrderType), now);
+    s = {
+      ...s,
+      currentLocationObject: reads.venue,
+      ordertype: orderTypeOf(s.PredefineOrderType),
+      deleveryTime: time,
+      passTimeInApi: time,
+    };
+  }
+  return s;
+}
+
+// The keys the first draw takes from the store's copy (the cart comes from the cart module).
+const FIRST_DRAW_KEYS = [
+  PrefKeys.LOCAL_STORAGE_KEY_APP_MSG,
+  HelperKeys.pref_OrderType,
+  PrefKeys.pref_table_booking_id,
+  HelperKeys.pref_table_booking_unpaid,
+  HelperKeys.pref_login,
+  PrefKeys.pref_current_locations,
+];
+
+/**
+ * Has the store read the keys the first draw takes from its copy. Run when the checkout's code is loaded
+ * (ahead of its first opening, by the idle prefetch), so the copy holds them when the checkout opens.
+ */
+export function readFirstDrawKeys(): Promise<unknown> {
+  return keyValueStore.getMany(FIRST_DRAW_KEYS);
+}
+void readFirstDrawKeys();
+
+/** The opening reads as the store and the cart module last saw them, leaving out what they have not seen. */
+function keptOpeningReads(): Partial<OpeningReads> {
+  const reads: Partial<OpeningReads> = {};
+  const map = keyValueStore.keptText(PrefKeys.LOCAL_STORAGE_KEY_APP_MSG);
+  if (map !== undefined) reads.map = parseStored<AppMessageMap | null>(map, null);
+  const orderType = keyValueStore.keptText(HelperKeys.pref_OrderType);
+  if (orderType !== undefined) reads.orderType = orderType;
+  const record = keptBooking();
+  if (record !== undefined) reads.record = record;
+  const login = keyValueStore.keptText(HelperKeys.pref_login);
+  if (login !== undefined) reads.customer = asStoredCustomer(parseStored<unknown>(login, null));
+  const cart = keptCartLines();
+  if (cart !== null) reads.cart = cart;
+  const venue = keyValueStore.keptText(PrefKeys.pref_current_locations);
+  if (venue !== undefined) reads.venue = parseStored<Record<string, any> | null>(venue, null);
+  return reads;
+}
+
+/**
+ * The checkout as it is first drawn: as the reads at opening will leave it, from what the store and the
+ * cart module already hold (the screens before have just read them), so the reads, which complete before
+ * the screen is painted, change nothing on it; what they have not seen keeps its starting value. With the
+ * cart's totals computed, the loader is off, as it goes off whenever the totals are computed.
+ */
+export function firstDrawState(
+  initial: CheckoutState,
+  reads: Partial<OpeningReads> = keptOpeningReads(),
+): CheckoutState {
+  return afterOpeningReads(initial, reads);
+}
+
+/** The first draw with only the cart module's lines known. */
+export function withHeldCart(initial: CheckoutState, cart: CartLine[] | null = keptCartLines()): CheckoutState {
+  if (!cart || cart.length === 0) return initial;
+  return afterOpeningReads(initial, { cart }, new Date());
+}
+
+// Fields that the screen does not draw: a change of them alone draws nothing.
+const UNDRAWN: ReadonlySet<keyof CheckoutState> = new Set(['isDefaultDiscountApicall']);
+
+/** Whether a state that replaces another draws anything differently. */
+export function drawsDifferently(before: CheckoutState, after: CheckoutState): boolean {
+  for (const key of Object.keys(after) as (keyof CheckoutState)[]) {
+    if (UNDRAWN.has(key) || Object.is(before[key], after[key])) continue;
+    if (key === 'tableBookingObject') {
+      if (!sameValue(asBookingRecord(before[key]), asBookingRecord(after[key]))) return true;
+    } else if (!sameValue(before[key], after[key])) return true;
+  }
+  return false;
+}
+
+/** The same value: the same primitive, or records and lists of the same content. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeValue?: string }) {
@@ -216,7 +328,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const ref = useRef<CheckoutState | null>(null);
-  if (ref.current === null) ref.current = withHeldCart(initialCheckoutState());
+  if (ref.current === null) ref.current = firstDrawState(initialCheckoutState());
   const [, draw] = useReducer((n: number) => n + 1, 0);
   const instance = useRef({
     orderAppId: Date.now(),
@@ -272,24 +384,16 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
   // Totals --------------------------------------------------------------------------------------------
 
   const displayGrandTotal = () => {
-    const cart = lines();
-    if (cart.length === 0) return;
-    const s = state();
-    const totals = computeTotals({
-      lines: cart,
-      deliveryCharges: s.deliveryCharges,
-      dicOfferDiscountData: s.dicOfferDiscountData,
-      isDefaultDiscountApplied: s.isDefaultDiscountApplied,
-      rewardsCodeDiscountData: s.rewardsCodeDiscountData,
-      isRewardsDiscountAppied: s.isRewardsDiscountAppied,
-      giftVoucherDiscount: appliedGiftVoucher().discount,
-      booking: booking(),
-    });
-    set({ ...totals, isloading: false });
-    if (!state().isDefaultDiscountApicall) {
-      set({ isDefaultDiscountApicall: true });
-      void getOfferDiscount();
-    }
+    if (lines().length === 0) return;
+    set(withTotals(state()));
+    askDefaultOfferOnce();
+  };
+
+  /** The default offer is asked for once per cart read; the flag is not drawn. */
+  const askDefaultOfferOnce = () => {
+    if (state().isDefaultDiscountApicall) return;
+    ref.current = { ...state(), isDefaultDiscountApicall: true };
+    void getOfferDiscount();
   };
 
   const getOfferDiscount = async () => {
@@ -414,11 +518,13 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
       settled(getCartData<CartLine>()),
       settled(getLocationData<Record<string, any>>()),
     ]).then(([map, orderType, record, customer, cart, venue]) => {
-      set({ appMsg: map && typeof map === 'object' ? map : {} });
-      if (orderType !== null && orderType !== undefined) set({ PredefineOrderType: orderType });
-      set({ tableBookingObject: record ?? '' });
+      if (!mounted.alive()) return;
+      const before = state();
+      const after = afterOpeningReads(before, { map, orderType, record, customer, cart, venue });
+      // The first draw showed what the store already held: drawn again only when the reads found otherwise.
+      ref.current = after;
+      if (drawsDifferently(before, after)) draw();
       if (customer) {
-        set({ userInfo: customer });
         later(Timing.afterLogin, () => {
           if (state().PredefineOrderType === '2') delivery.startDelivery();
           else if (state().PredefineOrderType === '1') delivery.startTakeaway();
@@ -428,24 +534,7 @@ export function useOrderInvoice(params: { fromWhere?: string; applyDefaultCodeVa
           set({ isloading: false });
         });
       }
-      if (cart && cart.length > 0) {
-        set({
-          menuItemlisting: cart,
-          isAllVouchers: !cart.some((line) => !isVoucherLine(line)),
-          isDefaultDiscountApicall: false,
-        });
-        displayGrandTotal();
-      }
-      if (venue) {
-        const predefined = state().PredefineOrderType;
-        const time = venueTimeWithLead(venue, leadMinutesOf(venue, predefined));
-        set({
-          currentLocationObject: venue,
-          ordertype: orderTypeOf(predefined),
-          deleveryTime: time,
-          passTimeInApi: time,
-        });
-      }
+      if (cart && cart.length > 0) askDefaultOfferOnce();
     });
     // The reads run once per opening of the checkout.
   }, []);

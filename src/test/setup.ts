@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { forgetKeptTextsForTests } from '../core/storage';
 
 class ResizeObserverStub {
   observe() {}
@@ -12,4 +13,5 @@ class ResizeObserverStub {
 afterEach(() => {
   cleanup();
   globalThis.localStorage?.clear();
+  forgetKeptTextsForTests();
 });
