@@ -9,6 +9,7 @@ import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppDimens } from '../ui/theme';
 import { PHONE_MAX_LENGTH } from '../core/fieldLimits';
+import { useMadeOnOpen } from '../ui/useMadeOnOpen';
 import { forgotPasswordCheck, forgotPasswordMessage } from './loginLogic';
 
 export interface ForgotPasswordDialogProps {
@@ -105,9 +106,11 @@ export function useForgotPassword(alert: (message: string) => void) {
     else setTimeout(() => alert(message), delayMs);
   };
 
-  const dialog = (
+  // On the page from its first opening, not with the screen.
+  const made = useMadeOnOpen(visible);
+  const dialog = made ? (
     <ForgotPasswordDialog visible={visible} phone={phone} onChangePhone={setPhone} onCancel={close} onSubmit={submit} />
-  );
+  ) : null;
   return { open, dialog };
 }
 

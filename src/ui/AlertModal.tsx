@@ -5,6 +5,7 @@ import { CommonStyles } from './CommonStyles';
 import { AppDimens } from './theme';
 import { useReturnFocus } from './useReturnFocus';
 import { DIALOG_CLOSE_SHIELD_MS, shieldTaps } from './TapShield';
+import { useMadeOnOpen } from './useMadeOnOpen';
 
 type ViewStyle = ComponentProps<typeof View>['style'];
 type TextStyle = ComponentProps<typeof Text>['style'];
@@ -22,7 +23,8 @@ export interface AlertModalProps {
 /**
  * A dimmed modal holding one alert box. It has no back-key handler, so only its buttons close it. The
  * taps that follow a closing press are held off for a moment, so they do not land on the screen beneath;
- * once closed, the focus goes back to the control that opened it.
+ * once closed, the focus goes back to the control that opened it. It is put on the page when it first
+ * opens, not with its screen.
  */
 export function AlertModal({ visible, testID, label, boxStyle, children }: AlertModalProps) {
   const returnFocus = useReturnFocus(visible);
@@ -31,6 +33,8 @@ export function AlertModal({ visible, testID, label, boxStyle, children }: Alert
     if (wasVisible.current && !visible) shieldTaps(DIALOG_CLOSE_SHIELD_MS);
     wasVisible.current = visible;
   }, [visible]);
+  const made = useMadeOnOpen(visible);
+  if (!made) return null;
   return (
     <Modal transparent animationType="fade" visible={visible} onDismiss={returnFocus} accessibilityLabel={label}>
       <View style={CommonStyles.styModelContainer} testID={testID}>
