@@ -16,22 +16,21 @@ export default function Loader({ isLoading }: LoaderProps) {
       <View style={styles.backdrop} testID="loader" accessibilityRole="progressbar" accessibilityLabel="Loading">
         <View style={styles.circle}>
           {/* The page turns it (a style animation): no script runs per frame while a request is out. */}
-          <Image source={{ uri: bottle }} resizeMode="contain" style={[styles.bottle, turning]} />
+          <Image source={{ uri: bottle }} resizeMode="contain" style={[styles.bottle, styles.turning]} />
         </View>
       </View>
     </Modal>
   );
 }
 
-// react-native-web draws these as a keyframe animation; the phone's style types do not name them.
-const turning = {
-  animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
-  animationDuration: `${LOADER_TURN_MS}ms`,
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as object;
-
 const styles = StyleSheet.create({
+  // react-native-web makes a keyframe animation of these; the phone's style types do not name them.
+  turning: {
+    animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
+    animationDuration: `${LOADER_TURN_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as object,
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000040' },
   circle: {
     width: 60,
