@@ -148,10 +148,7 @@ export function createStartUp(deps: StartUpDeps, view: SplashView): StartUp {
   async function venueList(): Promise<void> {
     view.setLoading(true);
     // What the version check reads does not depend on the venue list: read while its request is out.
-    const stored = Promise.all([
-      getUserData<{ customerId?: unknown }>(),
-      getLocationData<{ locationId?: unknown }>(),
-    ]);
+    const stored = Promise.all([getUserData<{ customerId?: unknown }>(), getLocationData<{ locationId?: unknown }>()]);
     const action = await deps.dispatch(getLocationTask());
     const failure = failureMessage(action);
     if (failure !== null) return stop(() => view.showAlert(failure));
