@@ -5,6 +5,7 @@ import { withScreenBoundary } from './ScreenBoundary';
 import { routeNames, type RouteName } from '../core/routes';
 import type { ScreenLoader, ScreenLoaders } from '../core/screenLoaders';
 import { getUserData } from '../core/storage';
+import { whenIdle } from '../core/whenIdle';
 import Splash from './Splash';
 import { firstScreens, screens as homeScreens, startScreens } from '../home/screens';
 import { screens as menuScreens } from '../menu/screens';
@@ -84,8 +85,5 @@ export function prefetchScreens(): void {
   const run = () => {
     for (const load of Object.values(screenLoaders)) if (load) void loadScreen(load).catch(() => undefined);
   };
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
-    .requestIdleCallback;
-  if (idle) idle(run, { timeout: 3000 });
-  else setTimeout(run, 1000);
+  whenIdle(run);
 }

@@ -1,7 +1,4 @@
-import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { forgotpassword } from '../core/api/startup';
-import { useAppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';
 import TextInputField from '../ui/TextInputField';
@@ -9,7 +6,6 @@ import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppDimens } from '../ui/theme';
 import { PHONE_MAX_LENGTH } from '../core/fieldLimits';
-import { forgotPasswordCheck, forgotPasswordMessage } from './loginLogic';
 
 export interface ForgotPasswordDialogProps {
   visible: boolean;
@@ -72,43 +68,6 @@ export default function ForgotPasswordDialog({
       </View>
     </Modal>
   );
-}
-
-/**
- * The forgot-password flow of the sign-in screens: the dialog's flag and phone text, and the request.
- * `alert` shows a text in the screen's message dialog.
- */
-export function useForgotPassword(alert: (message: string) => void) {
-  const dispatch = useAppDispatch();
-  const [visible, setVisible] = useState(false);
-  const [phone, setPhone] = useState('');
-
-  const open = () => {
-    setPhone('');
-    setVisible(true);
-  };
-  const close = () => {
-    setPhone('');
-    setVisible(false);
-  };
-  const submit = async () => {
-    const missing = forgotPasswordCheck(phone);
-    if (missing) {
-      alert(getStringMessage(missing));
-      return;
-    }
-    const typed = phone;
-    close();
-    const action = await dispatch(forgotpassword(typed));
-    const { message, delayMs } = forgotPasswordMessage(action);
-    if (delayMs === 0) alert(message);
-    else setTimeout(() => alert(message), delayMs);
-  };
-
-  const dialog = (
-    <ForgotPasswordDialog visible={visible} phone={phone} onChangePhone={setPhone} onCancel={close} onSubmit={submit} />
-  );
-  return { open, dialog };
 }
 
 const styles = StyleSheet.create({
