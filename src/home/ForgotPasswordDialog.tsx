@@ -1,4 +1,7 @@
+import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { forgotpassword } from '../core/api/startup';
+import { useAppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';
 import TextInputField from '../ui/TextInputField';
@@ -6,6 +9,7 @@ import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppDimens } from '../ui/theme';
 import { PHONE_MAX_LENGTH } from '../core/fieldLimits';
+import { forgotPasswordCheck, forgotPasswordMessage } from './loginLogic';
 
 export interface ForgotPasswordDialogProps {
   visible: boolean;
@@ -16,13 +20,7 @@ export interface ForgotPasswordDialogProps {
 }
 
 /** Asks for the phone number whose password the guest has forgotten. CANCEL and the back key close it. */
-export default function ForgotPasswordDialog({
-  visible,
-  phone,
-  onChangePhone,
-  onCancel,
-  onSubmit,
-}: ForgotPasswordDialogProps) {
+export function ForgotPasswordDialog({ visible, phone, onChangePhone, onCancel, onSubmit }: ForgotPasswordDialogProps) {
   return (
     <Modal
       transparent
@@ -67,6 +65,39 @@ export default function ForgotPasswordDialog({
         </View>
       </View>
     </Modal>
+  );
+}
+
+export interface ForgotPasswordFlowProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Shows a text in the screen's message dialog. */
+  alert: (message: string) => void;
+}
+
+/** The dialog with the phone number typed into it and the request it sends. */
+export default function ForgotPasswordFlow({ visible, onClose, alert }: ForgotPasswordFlowProps) {
+  const dispatch = useAppDispatch();
+  const [phone, setPhone] = useState('');
+  const close = () => {
+    setPhone('');
+    onClose();
+  };
+  const submit = async () => {
+    const missing = forgotPasswordCheck(phone);
+    if (missing) {
+      alert(getStringMessage(missing));
+      return;
+    }
+    const typed = phone;
+    close();
+    const action = await dispatch(forgotpassword(typed));
+    const { message, delayMs } = forgotPasswordMessage(action);
+    if (delayMs === 0) alert(message);
+    else setTimeout(() => alert(message), delayMs);
+  };
+  return (
+    <ForgotPasswordDialog visible={visible} phone={phone} onChangePhone={setPhone} onCancel={close} onSubmit={submit} />
   );
 }
 

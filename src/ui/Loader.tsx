@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 import { AppColors } from './theme';
+import { useRaisedOnOpen } from './useRaisedOnOpen';
 import bottle from '../images/bottle.png';
 
 /** One full turn takes this long. */
@@ -10,9 +11,10 @@ export interface LoaderProps {
   isLoading: boolean;
 }
 
-/** Covers the screen with a turning bottle while a request runs; it takes every press. */
+/** Covers the screen with a turning bottle while a request runs, above any open dialog; it takes every press. */
 export default function Loader({ isLoading }: LoaderProps) {
   const turn = useRef(new Animated.Value(0)).current;
+  const raised = useRaisedOnOpen<View>(isLoading);
 
   useEffect(() => {
     if (!isLoading) return;
@@ -28,7 +30,13 @@ export default function Loader({ isLoading }: LoaderProps) {
 
   return (
     <Modal transparent animationType="none" visible={isLoading} accessibilityLabel="Loading">
-      <View style={styles.backdrop} testID="loader" accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View
+        ref={raised}
+        style={styles.backdrop}
+        testID="loader"
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+      >
         <View style={styles.circle}>
           <Animated.Image
             source={{ uri: bottle }}
