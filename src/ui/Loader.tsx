@@ -1,5 +1,6 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { AppColors } from './theme';
+import { useRaisedOnOpen } from './useRaisedOnOpen';
 import bottle from '../images/bottle.png';
 
 /** One full turn takes this long. */
@@ -9,11 +10,19 @@ export interface LoaderProps {
   isLoading: boolean;
 }
 
-/** Covers the screen with a turning bottle while a request runs; it takes every press. */
+/** Covers the screen with a turning bottle while a request runs, above any open dialog; it takes every press. */
 export default function Loader({ isLoading }: LoaderProps) {
+  const raised = useRaisedOnOpen<View>(isLoading);
+
   return (
     <Modal transparent animationType="none" visible={isLoading} accessibilityLabel="Loading">
-      <View style={styles.backdrop} testID="loader" accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View
+        ref={raised}
+        style={styles.backdrop}
+        testID="loader"
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+      >
         <View style={styles.circle}>
           {/* The page turns it (a style animation): no script runs per frame while a request is out. */}
           <Image source={{ uri: bottle }} resizeMode="contain" style={[styles.bottle, styles.turning]} />
