@@ -113,42 +113,61 @@ async function seenAt(page: Page, id: string): Promise<number> {
   return page.evaluate((key) => (window as any).__seen[key] as number, id);
 }
 
+/** One start in a fresh context: navigation start to the screen's first text, and the server requests made before it. */
+async function startOnce(browser: Browser, url: string, textId: string): Promise<{ ms: number; requestsMs: number }> {
+  const context = await phone(browser);
+  await context.addInitScript((id: string) => ((window as any).__watch = [id]), textId);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId(textId).first().waitFor();
+  await page.waitForFunction((id) => {
+    const e = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+    return !!e && (e.textContent ?? '').trim() !== '';
+  }, textId);
+  const seen = await seenAt(page, textId);
+  // Their own durations, added up.
+  const requestsMs = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            e.name.includes('RestaurantAPIOnlineV1.asmx/') && (e as PerformanceResourceTiming).responseEnd <= before,
+        )
+        .reduce((sum, e) => sum + e.duration, 0),
+    seen,
+  );
+  await context.close();
+  return { ms: seen, requestsMs };
+}
+
+interface StartFigure {
+  ms: number;
+  requestsMs: number;
+}
+
 /**
- * Navigation start to the first text of a screen, in fresh contexts: the median, and the median time the
- * server requests made before it took (their own durations, added up).
+ * Navigation start to the first text of the app's first screen and of the bare one, in fresh contexts: the
+ * medians, and the median time the requests made before it took. The two sides start in turns, after one
+ * start of each that is not counted, so that a browser's first pages and a change in the machine's load
+ * fall on both alike.
  */
-async function firstText(browser: Browser, url: string, textId: string): Promise<{ ms: number; requestsMs: number }> {
-  const times: number[] = [];
-  const requests: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await phone(browser);
-    await context.addInitScript((id: string) => ((window as any).__watch = [id]), textId);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByTestId(textId).first().waitFor();
-    await page.waitForFunction((id) => {
-      const e = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
-      return !!e && (e.textContent ?? '').trim() !== '';
-    }, textId);
-    const seen = await seenAt(page, textId);
-    times.push(seen);
-    requests.push(
-      await page.evaluate(
-        (before) =>
-          performance
-            .getEntriesByType('resource')
-            .filter(
-              (e) =>
-                e.name.includes('RestaurantAPIOnlineV1.asmx/') &&
-                (e as PerformanceResourceTiming).responseEnd <= before,
-            )
-            .reduce((sum, e) => sum + e.duration, 0),
-        seen,
-      ),
-    );
-    await context.close();
+async function firstTexts(
+  browser: Browser,
+  app: { url: string; textId: string },
+  bare: { url: string; textId: string },
+): Promise<{ app: StartFigure; bare: StartFigure }> {
+  const runs: { app: StartFigure; bare: StartFigure }[] = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const a = await startOnce(browser, app.url, app.textId);
+    const b = await startOnce(browser, bare.url, bare.textId);
+    if (i > 0) runs.push({ app: a, bare: b });
   }
-  return { ms: median(times), requestsMs: median(requests) };
+  const side = (pick: (r: { app: StartFigure; bare: StartFigure }) => StartFigure) => ({
+    ms: median(runs.map((r) => pick(r).ms)),
+    requestsMs: median(runs.map((r) => pick(r).requestsMs)),
+  });
+  return { app: side((r) => r.app), bare: side((r) => r.bare) };
 }
 
 /** Clicks an element and gives the page time of the click. */
@@ -466,8 +485,11 @@ async function main(): Promise<void> {
     console.log(
       `Measuring (${RUNS} fresh phones each; a menu reply of ${JSON.stringify(reply).length.toLocaleString('en-GB')} bytes)...`,
     );
-    const appStart = await firstText(browser, appSandbox.url, 'loginwith-forgot');
-    const bareStart = await firstText(browser, bareSandbox.url, 'bare-screen');
+    const { app: appStart, bare: bareStart } = await firstTexts(
+      browser,
+      { url: appSandbox.url, textId: 'loginwith-forgot' },
+      { url: bareSandbox.url, textId: 'bare-screen' },
+    );
     const appList = await appMenu(browser, appSandbox, reply);
     const bareList = await bareMenu(browser, bareSandbox, reply);
 

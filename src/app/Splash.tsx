@@ -13,6 +13,7 @@ import { useAppNavigation } from '../core/navigation';
 import { openUrlWebview, startPushListeners } from '../core/push';
 import { createStartUp, type SplashView } from './splashLogic';
 import { useAppDispatch } from '../core/store';
+import { useMadeOnOpen } from '../ui/useMadeOnOpen';
 
 export const MAKER_NOTICE = 'An app by Tessarine Digital Studio';
 
@@ -131,6 +132,9 @@ interface UpdateDialogProps {
 }
 
 function UpdateDialog({ visible, message, widthPercent, testID, onUpdate, onCancel }: UpdateDialogProps) {
+  // On the page from its first opening: the start-up that goes on past the splash never draws it.
+  const made = useMadeOnOpen(visible);
+  if (!made) return null;
   return (
     <Modal
       transparent

@@ -4,7 +4,8 @@ import PlaceholderScreen from './PlaceholderScreen';
 import { withScreenBoundary } from './ScreenBoundary';
 import { routeNames, type RouteName } from '../core/routes';
 import type { ScreenLoader, ScreenLoaders } from '../core/screenLoaders';
-import { getUserData } from '../core/storage';
+import { getUserData, loadCredentialStore } from '../core/storage';
+import { whenIdle } from '../core/whenIdle';
 import Splash from './Splash';
 import { firstScreens, screens as homeScreens, startScreens } from '../home/screens';
 import { screens as menuScreens } from '../menu/screens';
@@ -75,7 +76,7 @@ export function loadStartScreens(): void {
 }
 
 /**
- * Loads every on-demand screen's chunk while the app is idle, so that a later tap never waits on it.
+ * Loads every on-demand screen's chunk (and the password vault) while the app is idle, so that a later tap never waits on it.
  * Called once the first screen is on its way: the idle callback runs after that screen is drawn.
  */
 export function prefetchScreens(): void {
@@ -83,9 +84,7 @@ export function prefetchScreens(): void {
   prefetched = true;
   const run = () => {
     for (const load of Object.values(screenLoaders)) if (load) void loadScreen(load).catch(() => undefined);
+    void loadCredentialStore().catch(() => undefined);
   };
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
-    .requestIdleCallback;
-  if (idle) idle(run, { timeout: 3000 });
-  else setTimeout(run, 1000);
+  whenIdle(run);
 }

@@ -169,6 +169,33 @@ describe('the start-up', () => {
     expect(events.slice(-2)).toEqual(['loader off', `alert: ${text}`]);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['maintenance', { isAppApproved: 0 }, 'maintenance: A new version is out.'],
+    ['an optional update', { isUpdateType: 1 }, 'optional: A new version is out.'],
+    ['a forced update', { isUpdateType: 2 }, 'forced: A new version is out.'],
+    ['an update type it does not know', { isUpdateType: '1' }, ''],
+  ])('keeps the loader on from one request to the next, and takes it off before %s', async (_case, over, shown) => {
+    answer('CheckAppVersion', success(version(over)));
+    const { startUp, events } = run({ granted: false, answer: false });
+    void startUp.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    const loader = events.filter((e) => e.startsWith('loader'));
+    expect(loader[loader.length - 1]).toBe('loader off');
+    expect(loader.slice(0, -1).every((e) => e === 'loader on')).toBe(true);
+    if (shown) expect(events.indexOf(shown)).toBeGreaterThan(events.lastIndexOf('loader off'));
+  });
+
+  it('takes the loader off in the same moment as it opens the first screen', async () => {
+    const { startUp, events } = run({ granted: false, answer: false });
+    void startUp.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(methods()).toEqual(['getLocationInfoV1', 'CheckAppVersion', 'getAppMessages']);
+    expect(events.filter((e) => e === 'loader off')).toHaveLength(1);
+    expect(events.slice(-2)).toEqual(['loader off', 'replace']);
+  });
+
   it('shows only the maintenance view with one system alert when not approved', async () => {
     answer('CheckAppVersion', success(version({ isAppApproved: 0, isUpdateType: 2, updateMessage: 'Back soon' })));
     const { startUp, deps, events } = run({ granted: false, answer: false });

@@ -136,59 +136,67 @@ export function createStartUp(deps: StartUpDeps, view: SplashView): StartUp {
     }, HAND_OVER_MS);
   }
 
+  /** Ends the start-up on the splash: the loader goes, and what the step shows comes. */
+  function stop(show: () => void): void {
+    view.setLoading(false);
+    show();
+  }
+
+  // The loader is shown by each step and stays on from one step to the next (the next request goes out
+  // from the reply at once, so hiding it in between would only draw it again): it goes where the
+  // start-up stops on the splash or leaves it.
   async function venueList(): Promise<void> {
     view.setLoading(true);
+    // What the version check reads does not depend on the venue list: read while its request is out.
+    const stored = Promise.all([getUserData<{ customerId?: unknown }>(), getLocationData<{ locationId?: unknown }>()]);
     const action = await deps.dispatch(getLocationTask());
-    view.setLoading(false);
     const failure = failureMessage(action);
-    if (failure !== null) return view.showAlert(failure);
+    if (failure !== null) return stop(() => view.showAlert(failure));
     const result = (action.payload as ServerReply).result;
     venues = Array.isArray(result) ? result : [];
     // Written at once, while the version check runs; the first screen waits for the write.
     venuesWritten = keyValueStore.setItem(PrefKeys.pref_locations, JSON.stringify(venues)).then(() => undefined);
-    return versionCheck();
+    return versionCheck(stored);
   }
 
-  async function versionCheck(): Promise<void> {
+  async function versionCheck(
+    stored: Promise<[{ customerId?: unknown } | null, { locationId?: unknown } | null]>,
+  ): Promise<void> {
     view.setLoading(true);
-    const customer = await getUserData<{ customerId?: unknown }>();
-    const venue = await getLocationData<{ locationId?: unknown }>();
+    const [customer, venue] = await stored;
     const action = await deps.dispatch(
       checkversionTask(customer ? (customer.customerId ?? 0) : 0, venue ? (venue.locationId ?? 0) : 0),
     );
-    view.setLoading(false);
     // A reply without its version record, or one that does not say whether the app is approved, is a
     // failed check, not a maintenance notice.
     const outcome = replyOutcome<Record<string, unknown>>(action, recordWith('isAppApproved'));
-    if (!outcome.ok) return view.showAlert(outcome.message);
+    if (!outcome.ok) return stop(() => view.showAlert(outcome.message));
     const record = outcome.result;
     void pref_setCheckversion(JSON.stringify(record));
     const message = record.updateMessage !== undefined ? String(record.updateMessage ?? '') : '';
     storeUrl = typeof record.url === 'string' ? record.url : '';
     switch (versionOutcome(record)) {
       case 'maintenance':
-        view.showMaintenance(message);
-        deps.systemAlert(message);
-        return;
+        return stop(() => {
+          view.showMaintenance(message);
+          deps.systemAlert(message);
+        });
       case 'texts':
         return textTable();
       case 'optionalUpdate':
-        view.showOptionalUpdate(message);
-        return;
+        return stop(() => view.showOptionalUpdate(message));
       case 'forcedUpdate':
-        view.showForcedUpdate(message);
-        return;
+        return stop(() => view.showForcedUpdate(message));
       default:
-        return;
+        return stop(() => undefined);
     }
   }
 
   async function textTable(): Promise<void> {
     view.setLoading(true);
     const action = await deps.dispatch(getAppMessages());
-    view.setLoading(false);
     const failure = failureMessage(action);
-    if (failure !== null) return view.showAlert(failure);
+    if (failure !== null) return stop(() => view.showAlert(failure));
     const result = (action.payload as ServerReply).result;
     const list: AppMessage[] = Array.isArray(result) ? result : [];
     AppSingleton.getInstance().setMessageListData(list);
@@ -203,6 +211,8 @@ export function createStartUp(deps: StartUpDeps, view: SplashView): StartUp {
     if (next.currentVenue) {
       await keyValueStore.setItem(PrefKeys.pref_current_locations, JSON.stringify(next.currentVenue));
     }
+    // In one update with the replace, so that the splash goes in the commit that draws the next screen.
+    view.setLoading(false);
     deps.replace(next.route, next.params);
   }
 

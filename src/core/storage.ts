@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { credentialStore } from '../platform/credentials';
 import { serialQueue } from '../platform/credentials/queue';
+import type { CredentialStore } from '../platform/credentials/types';
 
 /** Storage keys reached directly by screens; each key text equals its name. */
 export const PrefKeys = {
@@ -54,6 +54,20 @@ export function forgetKeptTextsForTests(): void {
 
 /** Whether a write reached the store: false when it failed (a full store, no store at all). */
 export type Written = boolean;
+
+// The password vault comes in a module of its own, fetched the first time it is needed or when the app is
+// idle (see loadCredentialStore), not with the first screens; a fetch that fails is tried again next time.
+let vault: Promise<CredentialStore> | null = null;
+export function loadCredentialStore(): Promise<CredentialStore> {
+  vault ??= import('../platform/credentials').then(
+    (module) => module.credentialStore,
+    (error: unknown) => {
+      vault = null;
+      throw error;
+    },
+  );
+  return vault;
+}
 
 const written = (work: Promise<unknown>): Promise<Written> =>
   work.then(
@@ -224,7 +238,11 @@ export function loginText(text: string): string {
   }
   if (record && typeof record === 'object' && !Array.isArray(record)) {
     const { password, ...rest } = record as Record<string, unknown>;
-    if (typeof password === 'string' && password.length > 0) void credentialStore.setPassword(password);
+    if (typeof password === 'string' && password.length > 0) {
+      void loadCredentialStore()
+        .then((store) => store.setPassword(password))
+        .catch(() => undefined);
+    }
     return JSON.stringify(rest);
   }
   return text;
@@ -236,7 +254,10 @@ export function pref_setLogin(text: string): Promise<Written> {
 }
 
 export function getStoredPassword(): Promise<string | null> {
-  return credentialStore.getPassword();
+  return loadCredentialStore().then(
+    (store) => store.getPassword(),
+    () => null,
+  );
 }
 
 export function pref_setOrderType(text: string): Promise<Written> {
@@ -256,13 +277,15 @@ export function clearLogin(): Promise<Written> {
     keyValueStore.removeItem(HelperKeys.pref_cartItems),
     keyValueStore.removeItem(HelperKeys.pref_OrderType),
     keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING),
-    written(credentialStore.clear()),
+    written(loadCredentialStore().then((store) => store.clear())),
   ]);
   return done.then((all) => all.every(Boolean));
 }
 
 export function clearAll(): Promise<Written> {
-  return Promise.all([keyValueStore.clear(), written(credentialStore.clear())]).then((all) => all.every(Boolean));
+  return Promise.all([keyValueStore.clear(), written(loadCredentialStore().then((store) => store.clear()))]).then(
+    (all) => all.every(Boolean),
+  );
 }
 
 /** Stores the text table; the completion always runs, told whether the write was made. */

@@ -20,13 +20,7 @@ export interface ForgotPasswordDialogProps {
 }
 
 /** Asks for the phone number whose password the guest has forgotten. CANCEL and the back key close it. */
-export default function ForgotPasswordDialog({
-  visible,
-  phone,
-  onChangePhone,
-  onCancel,
-  onSubmit,
-}: ForgotPasswordDialogProps) {
+export function ForgotPasswordDialog({ visible, phone, onChangePhone, onCancel, onSubmit }: ForgotPasswordDialogProps) {
   return (
     <Modal
       transparent
@@ -74,22 +68,20 @@ export default function ForgotPasswordDialog({
   );
 }
 
-/**
- * The forgot-password flow of the sign-in screens: the dialog's flag and phone text, and the request.
- * `alert` shows a text in the screen's message dialog.
- */
-export function useForgotPassword(alert: (message: string) => void) {
-  const dispatch = useAppDispatch();
-  const [visible, setVisible] = useState(false);
-  const [phone, setPhone] = useState('');
+export interface ForgotPasswordFlowProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Shows a text in the screen's message dialog. */
+  alert: (message: string) => void;
+}
 
-  const open = () => {
-    setPhone('');
-    setVisible(true);
-  };
+/** The dialog with the phone number typed into it and the request it sends. */
+export default function ForgotPasswordFlow({ visible, onClose, alert }: ForgotPasswordFlowProps) {
+  const dispatch = useAppDispatch();
+  const [phone, setPhone] = useState('');
   const close = () => {
     setPhone('');
-    setVisible(false);
+    onClose();
   };
   const submit = async () => {
     const missing = forgotPasswordCheck(phone);
@@ -104,11 +96,9 @@ export function useForgotPassword(alert: (message: string) => void) {
     if (delayMs === 0) alert(message);
     else setTimeout(() => alert(message), delayMs);
   };
-
-  const dialog = (
+  return (
     <ForgotPasswordDialog visible={visible} phone={phone} onChangePhone={setPhone} onCancel={close} onSubmit={submit} />
   );
-  return { open, dialog };
 }
 
 const styles = StyleSheet.create({

@@ -148,6 +148,8 @@ describe('forgot password', () => {
     });
     renderWithStore(<LoginWith />);
     press('loginwith-forgot');
+    // The dialog's module comes on the first opening.
+    await screen.findByTestId('forgot-phone');
     type('forgot-phone', '0770');
     press('forgot-cancel');
     press('loginwith-forgot');

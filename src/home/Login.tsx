@@ -12,7 +12,7 @@ import TextInputField from '../ui/TextInputField';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AppColors, AppDimens, dimens } from '../ui/theme';
-import { useForgotPassword } from './ForgotPasswordDialog';
+import { useForgotPassword } from './useForgotPassword';
 import { signInStyles, SignInButton } from './SignInButton';
 import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../core/fieldLimits';
 import { AFTER_LOGIN_DELAY_MS, loginCheck, signInWith } from './loginLogic';

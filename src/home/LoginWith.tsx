@@ -5,7 +5,7 @@ import AppStatusBar from '../ui/AppStatusBar';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import { dimens } from '../ui/theme';
-import { useForgotPassword } from './ForgotPasswordDialog';
+import { useForgotPassword } from './useForgotPassword';
 import { moveToVenueScreen } from './moveToVenueScreen';
 import { signInStyles, SignInButton } from './SignInButton';
 import { useAlertDialog } from './useAlertDialog';

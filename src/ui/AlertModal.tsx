@@ -3,8 +3,10 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppButton from './AppButton';
 import { CommonStyles } from './CommonStyles';
 import { AppDimens } from './theme';
+import { useRaisedOnOpen } from './useRaisedOnOpen';
 import { useReturnFocus } from './useReturnFocus';
 import { DIALOG_CLOSE_SHIELD_MS, shieldTaps } from './TapShield';
+import { useMadeOnOpen } from './useMadeOnOpen';
 
 type ViewStyle = ComponentProps<typeof View>['style'];
 type TextStyle = ComponentProps<typeof Text>['style'];
@@ -22,18 +24,22 @@ export interface AlertModalProps {
 /**
  * A dimmed modal holding one alert box. It has no back-key handler, so only its buttons close it. The
  * taps that follow a closing press are held off for a moment, so they do not land on the screen beneath;
- * once closed, the focus goes back to the control that opened it.
+ * once closed, the focus goes back to the control that opened it. It opens above any dialog already open,
+ * and is put on the page when it first opens, not with its screen.
  */
 export function AlertModal({ visible, testID, label, boxStyle, children }: AlertModalProps) {
   const returnFocus = useReturnFocus(visible);
+  const raised = useRaisedOnOpen<View>(visible);
   const wasVisible = useRef(visible);
   useEffect(() => {
     if (wasVisible.current && !visible) shieldTaps(DIALOG_CLOSE_SHIELD_MS);
     wasVisible.current = visible;
   }, [visible]);
+  const made = useMadeOnOpen(visible);
+  if (!made) return null;
   return (
     <Modal transparent animationType="fade" visible={visible} onDismiss={returnFocus} accessibilityLabel={label}>
-      <View style={CommonStyles.styModelContainer} testID={testID}>
+      <View ref={raised} style={CommonStyles.styModelContainer} testID={testID}>
         <View style={[boxStyle ?? CommonStyles.styModelSubContainer, styles.box]} accessibilityRole="alert">
           {children}
         </View>

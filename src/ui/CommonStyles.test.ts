@@ -23,6 +23,12 @@ describe('CommonStyles', () => {
     expect(CommonStyles.styTxtInputContainer.flexDirection).toBe('row');
   });
 
+  it('gives a screen the same style each time it asks, made once', () => {
+    const first = CommonStyles.styBtnCircleText;
+    expect(CommonStyles.styBtnCircleText).toBe(first);
+    expect(Object.keys(CommonStyles)).toContain('styBtnCircleText');
+  });
+
   it('pads inputs 10 above and below on the web', () => {
     expect(CommonStyles.styTxtInput.paddingVertical).toBe(10);
   });

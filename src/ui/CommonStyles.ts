@@ -9,8 +9,27 @@ const shadow = {
   textShadowRadius: 5,
 };
 
+/** Any record of named styles, as the style sheet takes it. */
+type Sheet = Parameters<typeof StyleSheet.create>[0];
+
+/**
+ * A style sheet whose styles are each made into the page's style rules when a screen first uses them,
+ * not all at once when the app loads: most of the shared sheet serves screens a guest has not opened yet.
+ */
+function madeOnFirstUse<T extends Sheet>(styles: T & Sheet): T {
+  const sheet = {} as T;
+  for (const key of Object.keys(styles) as (keyof T & string)[]) {
+    let made: T[typeof key] | undefined;
+    Object.defineProperty(sheet, key, {
+      enumerable: true,
+      get: () => (made ??= StyleSheet.create({ [key]: styles[key] } as Sheet)[key] as T[typeof key]),
+    });
+  }
+  return sheet;
+}
+
 /** The style sheet that screens and widgets share; a later style in a list wins over an earlier one. */
-export const CommonStyles = StyleSheet.create({
+export const CommonStyles = madeOnFirstUse({
   // Screen containers and layout
   styMainContainer: { backgroundColor: '#221041', flex: 1 },
   styMainSubContainer: { backgroundColor: AppColors.appBackground, flex: 1 },

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 import { AppColors } from './theme';
+import { useRaisedOnOpen } from './useRaisedOnOpen';
 import bottle from '../images/bottle.png';
 
 /** One full turn takes this long. */
@@ -10,31 +10,22 @@ export interface LoaderProps {
   isLoading: boolean;
 }
 
-/** Covers the screen with a turning bottle while a request runs; it takes every press. */
+/** Covers the screen with a turning bottle while a request runs, above any open dialog; it takes every press. */
 export default function Loader({ isLoading }: LoaderProps) {
-  const turn = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    if (!isLoading) return;
-    turn.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: LOADER_TURN_MS, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [isLoading, turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const raised = useRaisedOnOpen<View>(isLoading);
 
   return (
     <Modal transparent animationType="none" visible={isLoading} accessibilityLabel="Loading">
-      <View style={styles.backdrop} testID="loader" accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View
+        ref={raised}
+        style={styles.backdrop}
+        testID="loader"
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+      >
         <View style={styles.circle}>
-          <Animated.Image
-            source={{ uri: bottle }}
-            resizeMode="contain"
-            style={[styles.bottle, { transform: [{ rotate }] }]}
-          />
+          {/* The page turns it (a style animation): no script runs per frame while a request is out. */}
+          <Image source={{ uri: bottle }} resizeMode="contain" style={[styles.bottle, styles.turning]} />
         </View>
       </View>
     </Modal>
@@ -42,6 +33,13 @@ export default function Loader({ isLoading }: LoaderProps) {
 }
 
 const styles = StyleSheet.create({
+  // react-native-web makes a keyframe animation of these; the phone's style types do not name them.
+  turning: {
+    animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
+    animationDuration: `${LOADER_TURN_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as object,
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000040' },
   circle: {
     width: 60,

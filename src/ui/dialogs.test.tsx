@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Modal, Text } from 'react-native';
 import SingleButtonAlertDialog from './SingleButtonAlertDialog';
 import TwoButtonAlertDialog from './TwoButtonAlertDialog';
 import Loader from './Loader';
@@ -81,5 +82,31 @@ describe('Loader', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
     rerender(<Loader isLoading={false} />);
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('dialogs opened over a dialog made after them', () => {
+  // The message dialog and the loader are made with the screen; the other dialog only when first opened.
+  function Screen({ alert, loading }: { alert: boolean; loading: boolean }) {
+    return (
+      <>
+        <SingleButtonAlertDialog visible={alert} message="Over" onClickButton={() => {}} />
+        <Loader isLoading={loading} />
+        <Modal transparent visible>
+          <Text testID="later-dialog">Made later</Text>
+        </Modal>
+      </>
+    );
+  }
+  const topLayer = () => document.body.lastElementChild!;
+
+  it.each([
+    ['message dialog', { alert: true, loading: false }, 'single-button-dialog'],
+    ['loader', { alert: false, loading: true }, 'loader'],
+  ])('the %s stands above it when it opens', (_, open, testID) => {
+    const { rerender } = render(<Screen alert={false} loading={false} />);
+    expect(topLayer().contains(screen.getByTestId('later-dialog'))).toBe(true);
+    rerender(<Screen {...open} />);
+    expect(topLayer().contains(screen.getByTestId(testID))).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { resetSystemAlerts, systemAlert, SystemAlertHost } from './index';
 afterEach(() => resetSystemAlerts());
 
 describe('the system alert host', () => {
-  it('shows alerts one after another, each button closing its alert before its action runs', () => {
+  it('shows alerts one after another, each button closing its alert before its action runs', async () => {
     const order: string[] = [];
     // Raised before the host is drawn: it still shows.
     systemAlert.alert('Closed', 'We are closed for maintenance.');
@@ -16,7 +16,8 @@ describe('the system alert host', () => {
         { text: 'Leave', onPress: () => order.push('leave') },
       ]),
     );
-    expect(screen.getByTestId('system-alert-title').textContent).toBe('Closed');
+    // The dialog's module comes with the first alert.
+    expect((await screen.findByTestId('system-alert-title')).textContent).toBe('Closed');
     expect(screen.getByTestId('system-alert-message').textContent).toBe('We are closed for maintenance.');
     fireEvent.click(screen.getByText('OK'));
     expect(screen.getByTestId('system-alert-title').textContent).toBe('Leave?');
@@ -25,10 +26,11 @@ describe('the system alert host', () => {
     expect(screen.queryByTestId('system-alert')).toBeNull();
   });
 
-  it('does not close on Escape', () => {
+  it('does not close on Escape', async () => {
     const onPress = vi.fn();
     render(<SystemAlertHost />);
     act(() => systemAlert.alert('Notice', 'Read me', [{ text: 'OK', onPress }]));
+    await screen.findByTestId('system-alert');
     fireEvent.keyDown(document, { key: 'Escape' });
     fireEvent.keyUp(document, { key: 'Escape' });
     expect(screen.getByTestId('system-alert')).toBeTruthy();

@@ -1,8 +1,25 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { whenIdle } from '../../core/whenIdle';
+import type { SystemAlertDialogProps } from './SystemAlertDialog';
 import type { AlertButton, AlertRequest, SystemAlert } from './types';
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+// The dialog comes in a module of its own, fetched once the app is idle or when the first alert is
+// raised, whichever is sooner; a fetch that fails is tried again by the next one.
+let Dialog: ComponentType<SystemAlertDialogProps> | null = null;
+let loading: Promise<void> | null = null;
+function loadDialog(): Promise<void> {
+  loading ??= import('./SystemAlertDialog').then(
+    (module) => {
+      Dialog = module.default;
+    },
+    () => {
+      loading = null;
+    },
+  );
+  return loading;
+}
 
 // Alerts wait in the order they were raised; the host shows the oldest one.
 let queue: AlertRequest[] = [];
@@ -27,79 +44,27 @@ export function resetSystemAlerts(): void {
 /** The host of the system alert dialog, drawn over every screen and dialog. */
 export function SystemAlertHost() {
   const [list, setList] = useState<AlertRequest[]>(queue);
+  const [, setLoaded] = useState(Dialog !== null);
   useEffect(() => {
     watchers.add(setList);
     setList(queue);
+    whenIdle(() => void loadDialog());
     return () => {
       watchers.delete(setList);
     };
   }, []);
   const current = list[0];
-  if (!current) return null;
+  useEffect(() => {
+    let drawn = true;
+    if (list.length > 0 && !Dialog) void loadDialog().then(() => drawn && setLoaded(Dialog !== null));
+    return () => {
+      drawn = false;
+    };
+  }, [list]);
+  if (!current || !Dialog) return null;
   const press = (button: AlertButton) => {
     publish(queue.slice(1));
     button.onPress?.();
   };
-  return (
-    // The phone's alert does not close on the back key: Escape does nothing here.
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={() => undefined}
-      accessibilityLabel={current.title || current.message || 'Message'}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="system-alert" accessibilityRole="alert">
-          {current.title ? (
-            <Text style={styles.title} testID="system-alert-title">
-              {current.title}
-            </Text>
-          ) : null}
-          {current.message ? (
-            <Text style={styles.message} testID="system-alert-message">
-              {current.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {(current.buttons ?? DEFAULT_BUTTONS).map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                testID={`system-alert-button-${index}`}
-                style={styles.button}
-                onPress={() => press(button)}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  return <Dialog current={current} press={press} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: '#ffffff',
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
-  message: { fontSize: 16, color: '#333333', marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00796b', textTransform: 'uppercase' },
-});
