@@ -84,6 +84,8 @@ describe('without a mouse', () => {
     await press(page, 'cart-place-order');
     await screen(page, 'screen-OrderInvoice').waitFor();
     await expect.poll(() => page.getByTestId('loader').count()).toBe(0);
+    // The venue's default offer has come (its reply chooses its radio), as a guest sees before choosing a code.
+    await visible(page.getByTestId('offer-radio-default')).waitFor();
     // A refused code: its message, OK, and the focus is back on the button that sent it.
     await press(page, 'offer-radio-promo', ' ');
     await tabTo(page, 'promo-code-input');
