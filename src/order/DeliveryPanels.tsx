@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getStringMessage } from '../core/texts';
 import { strings } from '../core/strings';
-import { DatePickerModal } from '../platform/datePicker';
+import { DatePickerModal, type DatePickerProps } from '../platform/datePicker';
 import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
@@ -16,6 +16,11 @@ interface PanelProps {
   delivery: DeliveryBehaviour;
   /** The checkout's today flag (false once a later day was picked). */
   isTodayOrder: boolean;
+}
+
+/** The time picker, made when it first opens. */
+function PickerOnOpen(props: DatePickerProps) {
+  return useMadeOnOpen(props.isVisible) ? <DatePickerModal {...props} /> : null;
 }
 
 /** A row with a tick box before its text. */
@@ -49,7 +54,6 @@ function TickRow(props: {
 
 /** The delivery panel: nothing until the list came, the add button for none, else the chosen address and its time. */
 export function DeliveryPanel({ state: s, delivery, isTodayOrder }: PanelProps) {
-  const pickerMade = useMadeOnOpen(s.isDatePickerVisible);
   if (!s.isAddressApiCall) return null;
   if (s.arrAddress.length === 0) {
     return (
@@ -91,24 +95,21 @@ export function DeliveryPanel({ state: s, delivery, isTodayOrder }: PanelProps) 
           testID="delivery-select-address"
         />
       )}
-      {pickerMade ? (
-        <DatePickerModal
-          isVisible={s.isDatePickerVisible}
-          mode="datetime"
-          title="Select a datetime"
-          date={delivery.calenderDeliveryMinDate()}
-          minimumDate={delivery.calenderDeliveryMinDate()}
-          onConfirm={delivery.handleConfirmDeliveryTime}
-          onCancel={delivery.hideDatePicker}
-        />
-      ) : null}
+      <PickerOnOpen
+        isVisible={s.isDatePickerVisible}
+        mode="datetime"
+        title="Select a datetime"
+        date={delivery.calenderDeliveryMinDate()}
+        minimumDate={delivery.calenderDeliveryMinDate()}
+        onConfirm={delivery.handleConfirmDeliveryTime}
+        onCancel={delivery.hideDatePicker}
+      />
     </View>
   );
 }
 
 /** The takeaway panel: now, or a later time of today picked in the time picker. */
 export function TakeawayPanel({ state: s, delivery }: Omit<PanelProps, 'isTodayOrder'>) {
-  const pickerMade = useMadeOnOpen(s.isDatePickerVisible);
   return (
     <View style={styles.panel} testID="invoice-takeaway-panel">
       <TickRow
@@ -126,17 +127,15 @@ export function TakeawayPanel({ state: s, delivery }: Omit<PanelProps, 'isTodayO
         textTestID="takeaway-later-text"
         text={`${strings.takeawayLater} - ${s.isShowCurrentTime ? strings.selectYourTime : s.deleveryTimeTWo}`}
       />
-      {pickerMade ? (
-        <DatePickerModal
-          isVisible={s.isDatePickerVisible}
-          mode="time"
-          title="Select a time"
-          date={delivery.calenderMinDate()}
-          minimumDate={delivery.calenderMinDate()}
-          onConfirm={delivery.handleConfirm}
-          onCancel={delivery.hideDatePicker}
-        />
-      ) : null}
+      <PickerOnOpen
+        isVisible={s.isDatePickerVisible}
+        mode="time"
+        title="Select a time"
+        date={delivery.calenderMinDate()}
+        minimumDate={delivery.calenderMinDate()}
+        onConfirm={delivery.handleConfirm}
+        onCancel={delivery.hideDatePicker}
+      />
     </View>
   );
 }
