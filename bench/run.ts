@@ -35,6 +35,19 @@ async function buildBoth(): Promise<void> {
     mode: 'production',
     build: { outDir: bareDist, emptyOutDir: true },
   });
+  // The bare start-up page, built on its own beside it: the one-screen page's first download stays its own.
+  await build({
+    configFile,
+    root: path.join(projectRoot, 'bench', 'bare'),
+    envDir: projectRoot,
+    logLevel: 'warn',
+    mode: 'production',
+    build: {
+      outDir: bareDist,
+      emptyOutDir: false,
+      rolldownOptions: { input: path.join(projectRoot, 'bench', 'bare', 'start.html') },
+    },
+  });
 }
 
 /** The scripts a fresh page fetches before anything else: the entry and the chunks it preloads. */
@@ -448,6 +461,17 @@ async function bareCart(browser: Browser, sandbox: Sandbox, cartText: string): P
   );
 }
 
+/** The start-up requests a fresh phone makes, as the server received them: method, headers that matter, body. */
+async function startRequests(browser: Browser, sandbox: Sandbox, url: string, textId: string): Promise<string[]> {
+  await control(sandbox, 'reset');
+  await startOnce(browser, url, textId);
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
+  const list = (await reply.json()) as { method: string; headers: Record<string, unknown>; body: string }[];
+  return list.map((r) =>
+    JSON.stringify([r.method, r.headers['content-type'], r.headers.authorization, r.headers.accept, r.body]),
+  );
+}
+
 type Target = { ratio: number } | { ms: number } | { plusMs: number } | null;
 
 function row(name: string, app: number, bare: number, unit: string, target: Target = null): string {
@@ -490,6 +514,14 @@ async function main(): Promise<void> {
       { url: appSandbox.url, textId: 'loginwith-forgot' },
       { url: bareSandbox.url, textId: 'bare-screen' },
     );
+    const bareSequence = { url: `${bareSandbox.url}/start.html`, textId: 'bare-seq-forgot' };
+    const { app: appSeq, bare: bareSeq } = await firstTexts(
+      browser,
+      { url: appSandbox.url, textId: 'loginwith-forgot' },
+      bareSequence,
+    );
+    const appAsks = await startRequests(browser, appSandbox, appSandbox.url, 'loginwith-forgot');
+    const bareAsks = await startRequests(browser, bareSandbox, bareSequence.url, bareSequence.textId);
     const appList = await appMenu(browser, appSandbox, reply);
     const bareList = await bareMenu(browser, bareSandbox, reply);
 
@@ -536,6 +568,7 @@ async function main(): Promise<void> {
         plusMs: appStart.requestsMs,
       }),
     );
+    console.log(row('start to first text, same sequence (median)', appSeq.ms, bareSeq.ms, 'ms', ratio(1.3)));
     console.log(row('1,000 items: parent tap to first tile', appList.tapToTile, bareList.tapToTile, 'ms', ratio(1.3)));
     console.log(
       row('1,000 items: far tab, tap to its heading at top', appList.farTab, bareList.farTab, 'ms', { ms: 300 }),
@@ -554,6 +587,17 @@ async function main(): Promise<void> {
     console.log(
       '\nThe start target is the bare figure plus the time of the requests the app makes before its first text.',
     );
+    console.log(
+      'The same-sequence bare (start.html) draws a splash, makes the same three requests one after another under a',
+      'loader, then replaces it with a sign-in screen of the same pictures, three buttons and a link.',
+    );
+    if (appAsks.length > 0 && JSON.stringify(appAsks) === JSON.stringify(bareAsks)) {
+      console.log(`Both sent the same ${appAsks.length} requests at start, headers and bodies alike.`);
+    } else {
+      console.log('The same-sequence bare did NOT send what the app sends at start:');
+      console.log(`  app:  ${appAsks.join('\n        ')}`);
+      console.log(`  bare: ${bareAsks.join('\n        ')}`);
+    }
   } finally {
     await browser.close();
     await appSandbox.close();
