@@ -27,27 +27,22 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 async function buildBoth(): Promise<void> {
   const configFile = path.join(projectRoot, 'vite.config.ts');
   await build({ configFile, logLevel: 'warn', mode: 'production' });
-  await build({
-    configFile,
-    root: path.join(projectRoot, 'bench', 'bare'),
-    envDir: projectRoot,
-    logLevel: 'warn',
-    mode: 'production',
-    build: { outDir: bareDist, emptyOutDir: true },
-  });
-  // The bare start-up page, built on its own beside it: the one-screen page's first download stays its own.
-  await build({
-    configFile,
-    root: path.join(projectRoot, 'bench', 'bare'),
-    envDir: projectRoot,
-    logLevel: 'warn',
-    mode: 'production',
-    build: {
-      outDir: bareDist,
-      emptyOutDir: false,
-      rolldownOptions: { input: path.join(projectRoot, 'bench', 'bare', 'start.html') },
-    },
-  });
+  const bareRoot = path.join(projectRoot, 'bench', 'bare');
+  // Its start-up page (start.html) is built on its own beside it: the one-screen page's first download stays its own.
+  for (const page of ['index.html', 'start.html']) {
+    await build({
+      configFile,
+      root: bareRoot,
+      envDir: projectRoot,
+      logLevel: 'warn',
+      mode: 'production',
+      build: {
+        outDir: bareDist,
+        emptyOutDir: page === 'index.html',
+        rolldownOptions: { input: path.join(bareRoot, page) },
+      },
+    });
+  }
 }
 
 /** The scripts a fresh page fetches before anything else: the entry and the chunks it preloads. */
