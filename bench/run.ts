@@ -100,7 +100,11 @@ async function phone(browser: Browser, storage: Record<string, string> = {}): Pr
         window.__seen[id] = -1;
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => (window.__seen[id] = performance.now());
+          channel.port1.onmessage = () => {
+            window.__seen[id] = performance.now();
+            // Told to the driver by the console, so that it need not run anything in the page to learn it.
+            console.debug('__seen:' + id);
+          };
           channel.port2.postMessage(0);
         });
       }
@@ -121,18 +125,22 @@ async function seenAt(page: Page, id: string): Promise<number> {
   return page.evaluate((key) => (window as any).__seen[key] as number, id);
 }
 
-/** One start in a fresh context: navigation start to the screen's first text, and the server requests made before it. */
+/**
+ * One start in a fresh context: navigation start to the screen's first text, and the server requests made
+ * before it. Until the text is drawn the driver runs nothing in the page (no locator, no polling): its own
+ * script would otherwise take turns with the page's start.
+ */
 async function startOnce(browser: Browser, url: string, textId: string): Promise<{ ms: number; requestsMs: number }> {
   const context = await phone(browser);
-  await context.addInitScript((id: string) => ((window as any).__watch = [id]), textId);
+  await context.addInitScript(
+    (id: string) => Object.assign(window as any, { __watch: [id], __blank: { [id]: '' } }),
+    textId,
+  );
   const page = await context.newPage();
-  await page.goto(url);
-  await page.getByTestId(textId).first().waitFor();
-  await page.waitForFunction((id) => {
-    const e = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
-    return !!e && (e.textContent ?? '').trim() !== '';
-  }, textId);
-  const seen = await seenAt(page, textId);
+  const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === `__seen:${textId}`, timeout: 60000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await drawn;
+  const seen = await page.evaluate((key) => (window as any).__seen[key] as number, textId);
   // Their own durations, added up.
   const requestsMs = await page.evaluate(
     (before) =>

@@ -23,6 +23,9 @@ function createClient(options: ClientOptions = {}): AxiosInstance {
     },
     // The body goes on the wire exactly as the caller wrote it.
     transformRequest: [(data) => data],
+    // The server knows the app by its Authorization header, not by a cookie: no XSRF cookie is looked
+    // up, which the browser answers only a task later and so would hold every request back.
+    withXSRFToken: false,
   });
 }
 
