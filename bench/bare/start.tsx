@@ -38,6 +38,7 @@ const api = axios.create({
   timeout: 60000,
   headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: import.meta.env.APP_ACCESS_CODE ?? '' },
   transformRequest: [(data: unknown) => data],
+  withXSRFToken: false,
 });
 
 /** One server method: the reply's result list, unwrapped from its `d` text. */
