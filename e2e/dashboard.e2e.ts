@@ -116,7 +116,10 @@ describe('the Dashboard signed in', () => {
     await expect.poll(() => points(page).textContent()).toBe('200');
     const refresh = await waitForRequest(h, 'getCustomerDetailsV1');
     expect(refresh.body).toBe('{"customerId":1001,"restaurantId":147,"locationId":363}');
-    expect(refresh.at - shownAt).toBeGreaterThanOrEqual(600);
+    // Measured from the start-up's last request, which the Dashboard comes after, on the sandbox's own
+    // clock: when this test notices the Dashboard depends on the machine's load.
+    const texts = requests(h, 'getAppMessages').at(-1)!;
+    expect(refresh.at - texts.at).toBeGreaterThanOrEqual(900);
     expect(refresh.at - shownAt).toBeLessThan(3000);
     await expect.poll(() => points(page).textContent()).toBe('240');
     const login = JSON.parse((await stored(page, 'pref_login'))!);
