@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { serialQueue } from '../platform/credentials/queue';
+import { loadOnce } from './loadOnce';
 import type { CredentialStore } from '../platform/credentials/types';
 
 /** Storage keys reached directly by screens; each key text equals its name. */
@@ -57,17 +58,9 @@ export type Written = boolean;
 
 // The password vault comes in a module of its own, fetched the first time it is needed or when the app is
 // idle (see loadCredentialStore), not with the first screens; a fetch that fails is tried again next time.
-let vault: Promise<CredentialStore> | null = null;
-export function loadCredentialStore(): Promise<CredentialStore> {
-  vault ??= import('../platform/credentials').then(
-    (module) => module.credentialStore,
-    (error: unknown) => {
-      vault = null;
-      throw error;
-    },
-  );
-  return vault;
-}
+export const loadCredentialStore: () => Promise<CredentialStore> = loadOnce(() =>
+  import('../platform/credentials').then((module) => module.credentialStore),
+);
 
 const written = (work: Promise<unknown>): Promise<Written> =>
   work.then(

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { eventBus, globalEventListener } from '../core/events';
 import { keyValueStore, PrefKeys } from '../core/storage';
@@ -24,6 +24,9 @@ const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(i
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 const alertText = () => screen.getByTestId('alert-dialog-message').textContent;
 
+// The forgot-password dialog's module is made ready for the test runner first, as a busy machine can take
+// longer to transform it than a query waits; the screens still fetch it themselves.
+beforeAll(() => import('./ForgotPasswordDialog'));
 beforeEach(() => {
   h.nav = fakeNavigation();
   h.params = {};

@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetSystemAlerts, systemAlert, SystemAlertHost } from './index';
 
+// The dialog's module is made ready for the test runner first: its first transform can take longer than a
+// query waits when the machine is busy. The host still fetches it itself.
+beforeAll(() => import('./SystemAlertDialog'));
 afterEach(() => resetSystemAlerts());
 
 describe('the system alert host', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { loadOnce } from '../../core/loadOnce';
 import { whenIdle } from '../../core/whenIdle';
 import type { SystemAlertDialogProps } from './SystemAlertDialog';
 import type { AlertButton, AlertRequest, SystemAlert } from './types';
@@ -8,18 +9,11 @@ const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 // The dialog comes in a module of its own, fetched once the app is idle or when the first alert is
 // raised, whichever is sooner; a fetch that fails is tried again by the next one.
 let Dialog: ComponentType<SystemAlertDialogProps> | null = null;
-let loading: Promise<void> | null = null;
-function loadDialog(): Promise<void> {
-  loading ??= import('./SystemAlertDialog').then(
-    (module) => {
-      Dialog = module.default;
-    },
-    () => {
-      loading = null;
-    },
-  );
-  return loading;
-}
+const loadDialog = loadOnce(() =>
+  import('./SystemAlertDialog').then((module) => {
+    Dialog = module.default;
+  }),
+);
 
 // Alerts wait in the order they were raised; the host shows the oldest one.
 let queue: AlertRequest[] = [];
@@ -48,7 +42,7 @@ export function SystemAlertHost() {
   useEffect(() => {
     watchers.add(setList);
     setList(queue);
-    whenIdle(() => void loadDialog());
+    whenIdle(() => void loadDialog().catch(() => undefined));
     return () => {
       watchers.delete(setList);
     };
@@ -56,7 +50,11 @@ export function SystemAlertHost() {
   const current = list[0];
   useEffect(() => {
     let drawn = true;
-    if (list.length > 0 && !Dialog) void loadDialog().then(() => drawn && setLoaded(Dialog !== null));
+    if (list.length > 0 && !Dialog)
+      void loadDialog().then(
+        () => drawn && setLoaded(Dialog !== null),
+        () => undefined,
+      );
     return () => {
       drawn = false;
     };
