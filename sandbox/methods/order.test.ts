@@ -8,6 +8,7 @@ import { cancelReport } from './testBodies';
 import { orderHistoryMethods } from './orderHistory';
 import { bookingMethods, findBooking } from './booking';
 import { accountsOf, findAccount } from './home';
+import { venueMinutes } from '../data';
 
 const ctx = (state = new SandboxState()) => ({ state, origin: 'http://127.0.0.1:4000' });
 const call = (method: string, body: unknown, state?: SandboxState) => orderMethods[method](body, ctx(state)) as any;
@@ -148,6 +149,11 @@ describe('the gift voucher check', () => {
 });
 
 /** An order body as the checkout builds it; the bill is what the guest pays less the delivery charge. */
+/** The venue's time of day now (its venues keep UTC), so the item-time check sees the windows as they stand. */
+const venueTimeNow = () => {
+  const minutes = venueMinutes(new Date(), 0);
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+};
 const order = (
   more: Record<string, unknown> = {},
   items: unknown[] = [burger(2), fries(1)],
@@ -164,7 +170,7 @@ const order = (
     specialOfferId: 0,
     ordertype: 1,
     orderdate: '2026-12-28',
-    contacttime: '12:20',
+    contacttime: venueTimeNow(),
     paymentmode: 1,
     contactname: 'Alex',
     contactno: '07700900123',
