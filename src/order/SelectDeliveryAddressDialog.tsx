@@ -62,7 +62,12 @@ export default function SelectDeliveryAddressDialog({
         <View style={[CommonStyles.styModelSubContainer, styles.box]}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>SELECT ADDRESS</Text>
-            <Pressable onPress={onClickCancelButton} testID={`${testID}-close`} accessibilityLabel="Close">
+            <Pressable
+              onPress={onClickCancelButton}
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
               <Image source={AppImages.quenby_close} style={styles.icon} resizeMode="contain" />
             </Pressable>
           </View>
@@ -71,6 +76,7 @@ export default function SelectDeliveryAddressDialog({
               onPress={() => setDeleteMode(!deleteMode)}
               testID={`${testID}-delete-mode`}
               accessibilityRole="switch"
+              accessibilityLabel="Delete mode"
               accessibilityState={{ checked: deleteMode }}
             >
               <Image source={AppImages.edit} style={styles.icon} resizeMode="contain" />
