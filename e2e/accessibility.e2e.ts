@@ -163,6 +163,11 @@ describe('the screens off those ways pass axe-core too', () => {
     await loaderGone(page);
     await openSelectDialog(page);
     await check('select-address dialog');
+    // The addresses are one radio group: an arrow key chooses the next.
+    expect(await byId(page, 'select-address-dialog-row-0').getAttribute('aria-checked')).toBe('true');
+    await byId(page, 'select-address-dialog-row-0').focus();
+    await page.keyboard.press('ArrowDown');
+    expect(await byId(page, 'select-address-dialog-row-1').getAttribute('aria-checked')).toBe('true');
     const pencil = byId(page, 'select-address-dialog-delete-mode');
     expect(await pencil.getAttribute('aria-label')).toBe('Delete mode');
     await pencil.click();
