@@ -5,6 +5,7 @@ import { byId, openDashboard, openParentCategory } from './steps';
 import { demoGuest, harbour } from './demo';
 import { burger, loaderGone, openCheckout } from './checkoutSteps';
 import { dayAhead, pickDay, pickTime } from './bookingSteps';
+import { openSelectDialog } from './deliverySteps';
 import { openRewardPoints } from './rewardsSteps';
 import { seriousViolations } from './axe';
 import { isTakenByOthers, slotTimes } from '../sandbox/bookingData';
@@ -13,9 +14,13 @@ const h = setUpHarness();
 
 /**
  * Texts whose colour on their background is the design's own and reads at 3:1 or better: the item
- * popup's grey choices, white on the red pill of a cancelled booking.
+ * popup's grey choices, white on the red pill of a cancelled booking, the state on a booking's screen.
  */
-const KEPT_COLOURS = ['[data-testid^="popup-choice-"]', '[data-testid="booking-status"]'];
+const KEPT_COLOURS = [
+  '[data-testid^="popup-choice-"]',
+  '[data-testid="booking-status"]',
+  '[data-testid="booking-for-state"]',
+];
 
 /** Runs axe-core on what the guest sees now and keeps its critical and serious findings under a name. */
 function checker(page: Page) {
@@ -145,6 +150,52 @@ describe('the screens pass axe-core without critical or serious findings', () =>
     await byId(page, 'dashboard-queue').click();
     await screen(page, 'screen-VirtualQueue').waitFor();
     await check('queue position');
+    expect(found).toEqual(clean(found));
+    await context.close();
+  });
+});
+
+describe('the screens off those ways pass axe-core too', () => {
+  it('the select-address dialog, choosing and deleting', async () => {
+    const { page, context } = await openCheckout(h, [burger(1)], { orderType: '2' });
+    const { found, check } = checker(page);
+    await byId(page, 'delivery-address-row').waitFor();
+    await loaderGone(page);
+    await openSelectDialog(page);
+    await check('select-address dialog');
+    // The addresses are one radio group: an arrow key chooses the next.
+    expect(await byId(page, 'select-address-dialog-row-0').getAttribute('aria-checked')).toBe('true');
+    await byId(page, 'select-address-dialog-row-0').focus();
+    await page.keyboard.press('ArrowDown');
+    expect(await byId(page, 'select-address-dialog-row-1').getAttribute('aria-checked')).toBe('true');
+    const pencil = byId(page, 'select-address-dialog-delete-mode');
+    expect(await pencil.getAttribute('aria-label')).toBe('Delete mode');
+    await pencil.click();
+    expect(await pencil.getAttribute('aria-checked')).toBe('true');
+    await check('select-address dialog, delete mode');
+    expect(await byId(page, 'select-address-dialog-close').getAttribute('role')).toBe('button');
+    expect(found).toEqual(clean(found));
+    await context.close();
+  });
+
+  it('the one-booking screen of each state', async () => {
+    const { page, context } = await openDashboard(h);
+    const { found, check } = checker(page);
+    await byId(page, 'dashboard-book-table').click();
+    await byId(page, 'book-history').click();
+    await screen(page, 'screen-TableBookings').waitFor();
+    const rows = page.getByTestId('booking-row-upcoming').filter({ visible: true });
+    await rows.first().waitFor();
+    const states = await rows.getByTestId('booking-status').allInnerTexts();
+    for (const [row, state] of states.entries()) {
+      await rows.nth(row).click();
+      await screen(page, 'screen-BookingFor').waitFor();
+      const shown = byId(page, 'booking-for-state');
+      expect((await shown.innerText()).trim()).toBe(state);
+      await check(`one booking, ${state}`);
+      await byId(page, 'header-back').click();
+      await screen(page, 'screen-TableBookings').waitFor();
+    }
     expect(found).toEqual(clean(found));
     await context.close();
   });

@@ -144,6 +144,8 @@ describe('a stored cart with broken lines', () => {
       { ...fries(1), PriceList: [null] },
       { ...fries(1), qtyCount: -3 },
       { ...fries(1), qtyCount: 1.5 },
+      { ...fries(1), qtyCount: 1e308 },
+      { ...fries(1), qtyCount: 2 ** 53 },
       { ...fries(1), PriceList: [{ ...fries(1).PriceList[0], price: -36.5 }] },
     ];
     const { page, context } = await openAt(h, arms, {
@@ -167,6 +169,8 @@ describe('a stored cart with broken lines', () => {
     await placeOrder(page, 'cash');
     const order = JSON.parse((await waitForRequest(h, 'addOrdersV2')).body);
     expect(order.OrderInfo.OrderedItems.map((item: { qty: number }) => item.qty)).toEqual([2]);
+    expect(order.OrderInfo.billamountWithoutDeliveryCharge).toBe('7.00');
+    expect(requests(h).filter((r) => /Infinity|NaN/.test(r.body))).toEqual([]);
     await context.close();
   });
 });

@@ -196,6 +196,26 @@ describe('the charge of the address shown', () => {
     await context.close();
   });
 
+  it.each([
+    ['no charge', {}],
+    ['a charge of words', { deliveryCharges: '12abc', istommorowdelivery: false }],
+  ])('a success with %s prices nothing: PLACE ORDER asks the charge again', async (_case, result) => {
+    script(h, 'calculateDeliveryCharges', { reply: { status: 1, message: 'Success', result } });
+    const { page, context } = await openCheckout(h, [burger(1)], delivery);
+    await waitForRequest(h, 'calculateDeliveryCharges');
+    await loaderGone(page);
+    expect(await totalsRows(page)).toEqual([['Total', '£17.50']]);
+    await placeOrder(page, null);
+    await waitForRequest(h, 'calculateDeliveryCharges', 2);
+    await expect.poll(() => totalsRows(page)).toContainEqual(['Delivery Charge', '+ £2.50']);
+    expect(requests(h, 'MenuTimeCheckingBeforeOrderPlace')).toEqual([]);
+    await loaderGone(page);
+    await placedByCash(page);
+    expect(requests(h, 'addOrdersV2')).toHaveLength(1);
+    expect(lastOrder(h)).toMatchObject({ deliveryCharges: 2.5, billamountWithoutDeliveryCharge: '17.50' });
+    await context.close();
+  });
+
   it('PLACE ORDER while the charge is still on its way places nothing; a refusal of the repeat says why', async () => {
     script(h, 'calculateDeliveryCharges', { delayMs: 2500 });
     const { page, context } = await openCheckout(h, [burger(1)], delivery);

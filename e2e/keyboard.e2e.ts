@@ -71,10 +71,23 @@ describe('without a mouse', () => {
     await screen(page, 'screen-CategoryMenu').waitFor();
     await press(page, 'menu-item-picture-5005');
     await page.getByTestId('popup-choice-0-0').waitFor();
-    // The choices come before the add button.
-    const beforeChoice = await press(page, 'popup-choice-0-1', ' ');
+    // The choices come before the add button. A group of one choice at a time is one stop, its chosen
+    // choice (else its first), and the arrow keys choose within it.
+    const beforeChoice = await tabTo(page, 'popup-choice-0-0');
     expect(beforeChoice).not.toContain('popup-add');
-    await press(page, 'popup-choice-1-1', ' ');
+    await page.keyboard.press('ArrowDown');
+    expect((await focused(page)).id).toBe('popup-choice-0-1');
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).id).toBe('popup-choice-1-0');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    const chosen = (id: string) => page.getByTestId(id).getAttribute('aria-checked');
+    expect([
+      await chosen('popup-choice-0-1'),
+      await chosen('popup-choice-1-1'),
+      await chosen('popup-choice-1-0'),
+    ]).toEqual(['true', 'true', 'false']);
     await press(page, 'popup-add');
     await press(page, 'addon-decline');
     await page.getByTestId('menu-popup').waitFor({ state: 'detached' });
@@ -86,14 +99,24 @@ describe('without a mouse', () => {
     await expect.poll(() => page.getByTestId('loader').count()).toBe(0);
     // The venue's default offer has come (its reply chooses its radio), as a guest sees before choosing a code.
     await visible(page.getByTestId('offer-radio-default')).waitFor();
-    // A refused code: its message, OK, and the focus is back on the button that sent it.
-    await press(page, 'offer-radio-promo', ' ');
+    // A refused code: its message, OK, and the focus is back on the button that sent it. The offer
+    // choices are one stop, the arrow keys choose between them.
+    await tabTo(page, 'offer-radio-default');
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).id).toBe('offer-radio-promo');
     await tabTo(page, 'promo-code-input');
     await page.keyboard.type('SUMMER24');
     await press(page, 'promo-code-button');
     await press(page, 'invoice-dialog-second-ok');
     await page.getByTestId('invoice-dialog-second').waitFor({ state: 'detached' });
     await expect.poll(async () => (await focused(page)).id).toBe('promo-code-button');
+    // The collection times are one stop too: the arrow key takes Takeaway Later, which opens its picker.
+    await tabTo(page, 'takeaway-now');
+    await page.keyboard.press('ArrowDown');
+    await page.getByTestId('date-picker').waitFor();
+    await press(page, 'date-picker-cancel');
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('takeaway-now').getAttribute('aria-checked')).toBe('true');
     await press(page, 'invoice-place-order');
     await press(page, 'payment-mode-cash');
     const order = await waitForRequest(h, 'addOrdersV2');

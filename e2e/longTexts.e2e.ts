@@ -151,7 +151,7 @@ describe('long server texts', () => {
     await context.close();
   });
 
-  it('a booking with a long time wraps within the screen, in the list and on its own screen', async () => {
+  it('a booking with a long time stays within the screen, a few lines in the list, wrapped on its own screen', async () => {
     const booking = {
       Id: 7001,
       orderId: 0,
@@ -176,6 +176,8 @@ describe('long server texts', () => {
     expect(await pageWidth(page)).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
     const status = await box(page, 'booking-status');
     expect(status.x + status.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    // The row holds its few lines, and the button under the list keeps its place.
+    expect((await box(page, 'booking-row-upcoming')).height).toBeLessThan(160);
     await onScreen(page, 'bookings-book-table');
     await byId(page, 'booking-row-upcoming').click();
     await screen(page, 'screen-BookingFor').waitFor();

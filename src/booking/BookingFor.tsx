@@ -3,12 +3,14 @@ import { getStringMessage, useAppMsg } from '../core/texts';
 import { CommonStyles } from '../ui/CommonStyles';
 import Header from '../ui/Header';
 import LoaderAndAlert from '../ui/LoaderAndAlert';
-import { AppColors } from '../ui/theme';
 import { isStateRed } from './bookingForLogic';
 import BookingButton from './BookingButton';
 import { BookingStyles } from './BookingStyles';
 import { peopleLine } from './tableCheckoutLogic';
 import { useBookingFor } from './useBookingFor';
+
+/** The theme's secondaryPink in a darker shade of its hue, which reads on the white page at 3.2:1. */
+const STATE_PINK = '#ff4d77';
 
 /** One of the guest's bookings, with what can be done with it. */
 export default function BookingFor() {
@@ -26,7 +28,7 @@ export default function BookingFor() {
       <ScrollView contentContainerStyle={[BookingStyles.content, styles.grow]}>
         <Text style={[BookingStyles.subtitle, BookingStyles.centred, styles.stateLine]}>
           {getStringMessage('your_booking_is')}
-          <Text style={{ color: isStateRed(one.booking) ? 'red' : AppColors.secondaryPink }} testID="booking-for-state">
+          <Text style={{ color: isStateRed(one.booking) ? 'red' : STATE_PINK }} testID="booking-for-state">
             {` ${one.booking.orderstatusText ?? ''} `}
           </Text>
           for

@@ -64,16 +64,21 @@ export default function TableBookings() {
   );
 }
 
+/** The most lines each text of a row takes: a long server text ends in an ellipsis. */
+const ROW_LINES = 2;
+
 function BookingRow({ entry, onPress, testID }: { entry: BookingHistoryEntry; onPress: () => void; testID: string }) {
   const lines = rowLines(entry);
   const look = pillLook(entry.orderstatus);
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
       <View style={CommonStyles.styFlexOne}>
-        <Text style={BookingStyles.subtitle} testID="booking-when">
+        <Text style={BookingStyles.subtitle} numberOfLines={ROW_LINES} testID="booking-when">
           {lines.when}
         </Text>
-        <Text style={BookingStyles.subtitle}>{lines.people}</Text>
+        <Text style={BookingStyles.subtitle} numberOfLines={ROW_LINES}>
+          {lines.people}
+        </Text>
       </View>
       <View
         style={[

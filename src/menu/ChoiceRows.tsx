@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../core/texts';
 import { AppImages } from '../ui/AppImages';
+import { RadioGroup, RadioOption } from '../ui/RadioGroup';
 import { AppColors, AppDimens } from '../ui/theme';
-import type { FlatRow } from './menuDetailsPopupLogic';
+import { choiceGroups, type ChoiceRow, type FlatRow } from './menuDetailsPopupLogic';
 
 const GREY = '#868686';
 const CHOSEN_TINT = '#82A4A7';
@@ -11,7 +12,10 @@ export interface ChoiceRowsProps {
   /** A size's groups, each followed by its choices (flatRows). */
   rows: FlatRow[];
   onChoice: (groupIndex: number, choiceIndex: number) => void;
-  /** 'popup': check boxes under capitalised group titles; 'screen': rows under titles set between two lines. */
+  /**
+   * 'popup': under capitalised group titles, a radio group for a group of one choice at a time and
+   * check boxes for the others; 'screen': rows under titles set between two lines.
+   */
   look: 'popup' | 'screen';
   /** The rows' test ids are `<testIDPrefix>-choice-<group>-<choice>`. */
   testIDPrefix: string;
@@ -21,53 +25,83 @@ export interface ChoiceRowsProps {
 export default function ChoiceRows({ rows, onChoice, look, testIDPrefix }: ChoiceRowsProps) {
   const popup = look === 'popup';
   const styles = popup ? popupStyles : screenStyles;
+  const testIDOf = (row: ChoiceRow) => `${testIDPrefix}-choice-${row.groupIndex}-${row.choiceIndex}`;
+  const content = (row: ChoiceRow) => {
+    const chosen = row.choice.isSelect === true;
+    return (
+      <>
+        <Image
+          source={AppImages.tick}
+          style={[styles.tick, { tintColor: chosen ? CHOSEN_TINT : GREY }]}
+          {...(popup ? {} : { resizeMode: 'contain' as const })}
+        />
+        <Text style={[styles.choiceText, { color: chosen ? AppColors.black : GREY }]}>{row.choice.type}</Text>
+        {Number(row.choice.price) > 0 ? (
+          <Text style={popup ? styles.choicePrice : [styles.choicePrice, { color: chosen ? AppColors.black : GREY }]}>
+            {formatMoney(row.choice.price)}
+          </Text>
+        ) : null}
+      </>
+    );
+  };
   return (
     <>
-      {rows.map((row) => {
-        if (row.kind === 'group') {
-          const label = row.group.labelText;
-          return popup ? (
-            <View key={row.key} style={styles.groupRow}>
-              <Text style={styles.groupText}>{String(label ?? '').toUpperCase()}</Text>
-            </View>
-          ) : (
-            <View key={row.key} style={styles.groupRow}>
-              <View style={screenStyles.thinLine} />
-              <Text style={styles.groupText}>{label}</Text>
-              <View style={screenStyles.thinLine} />
-            </View>
-          );
-        }
-        const chosen = row.choice.isSelect === true;
-        return (
-          <Pressable
-            key={row.key}
-            style={styles.choiceRow}
-            testID={`${testIDPrefix}-choice-${row.groupIndex}-${row.choiceIndex}`}
-            {...(popup
-              ? { accessibilityRole: 'checkbox' as const, accessibilityState: { checked: chosen } }
-              : { accessibilityState: { selected: chosen } })}
-            onPress={() => onChoice(row.groupIndex, row.choiceIndex)}
-          >
-            <Image
-              source={AppImages.tick}
-              style={[styles.tick, { tintColor: (popup ? row.choice.isSelect : chosen) ? CHOSEN_TINT : GREY }]}
-              {...(popup ? {} : { resizeMode: 'contain' as const })}
-            />
-            <Text
-              style={[styles.choiceText, { color: (popup ? row.choice.isSelect : chosen) ? AppColors.black : GREY }]}
-            >
-              {row.choice.type}
-            </Text>
-            {Number(row.choice.price) > 0 ? (
-              <Text
-                style={popup ? styles.choicePrice : [styles.choicePrice, { color: chosen ? AppColors.black : GREY }]}
-              >
-                {formatMoney(row.choice.price)}
-              </Text>
-            ) : null}
-          </Pressable>
+      {choiceGroups(rows).map(({ head, choices, oneOfMany }) => {
+        const label = head.group.labelText;
+        const title = popup ? (
+          <View key={head.key} style={styles.groupRow}>
+            <Text style={styles.groupText}>{String(label ?? '').toUpperCase()}</Text>
+          </View>
+        ) : (
+          <View key={head.key} style={styles.groupRow}>
+            <View style={screenStyles.thinLine} />
+            <Text style={styles.groupText}>{label}</Text>
+            <View style={screenStyles.thinLine} />
+          </View>
         );
+        if (popup && oneOfMany) {
+          return [
+            title,
+            <RadioGroup
+              key={`${head.key}-choices`}
+              label={String(label ?? '')}
+              count={choices.length}
+              checkedIndex={choices.findIndex((row) => row.choice.isSelect === true)}
+              onChoose={(index) => onChoice(choices[index].groupIndex, choices[index].choiceIndex)}
+            >
+              {choices.map((row, index) => (
+                <RadioOption
+                  key={row.key}
+                  index={index}
+                  checked={row.choice.isSelect === true}
+                  style={styles.choiceRow}
+                  testID={testIDOf(row)}
+                >
+                  {content(row)}
+                </RadioOption>
+              ))}
+            </RadioGroup>,
+          ];
+        }
+        return [
+          title,
+          ...choices.map((row) => (
+            <Pressable
+              key={row.key}
+              style={styles.choiceRow}
+              testID={testIDOf(row)}
+              {...(popup
+                ? {
+                    accessibilityRole: 'checkbox' as const,
+                    accessibilityState: { checked: row.choice.isSelect === true },
+                  }
+                : { accessibilityState: { selected: row.choice.isSelect === true } })}
+              onPress={() => onChoice(row.groupIndex, row.choiceIndex)}
+            >
+              {content(row)}
+            </Pressable>
+          )),
+        ];
       })}
     </>
   );

@@ -50,6 +50,25 @@ beforeEach(() => seed());
 afterEach(() => vi.restoreAllMocks());
 
 describe('the item popup', () => {
+  it('draws the sizes and each group of one choice at a time as a radio group, the others as check boxes', async () => {
+    fakeServer({});
+    show({});
+    await settle();
+    const groups = screen.getAllByRole('radiogroup');
+    expect(groups.map((g) => g.getAttribute('aria-label'))).toEqual(['Size', 'Cook']);
+    expect([...groups[1].querySelectorAll('[role="radio"]')].map((r) => r.getAttribute('data-testid'))).toEqual([
+      'popup-choice-0-0',
+      'popup-choice-0-1',
+    ]);
+    expect(screen.getByTestId('popup-choice-0-0').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('popup-choice-1-0').getAttribute('role')).toBe('checkbox');
+    // An arrow key takes the next cooking, which is then the only one chosen, and the focus goes with it.
+    fireEvent.keyDown(screen.getByTestId('popup-choice-0-0'), { key: 'ArrowDown' });
+    expect(screen.getByTestId('popup-choice-0-1').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('popup-choice-0-0').getAttribute('aria-checked')).toBe('false');
+    expect(document.activeElement).toBe(screen.getByTestId('popup-choice-0-1'));
+  });
+
   it('adds the configured item as a line and, with no suggestions, says so and closes on OK', async () => {
     fakeServer({ getAllMenuItemsWithPos_Version3_AddonsItemV1: nothing('none') });
     const { onCloseBtn } = show({});

@@ -2,6 +2,7 @@ import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text,
 import { fetchAppMsg, formatMoney, getStringMessage } from '../core/texts';
 import { AppImages } from '../ui/AppImages';
 import Loader from '../ui/Loader';
+import { RadioGroup, RadioOption } from '../ui/RadioGroup';
 import { useFocusFirstWhenReady } from '../ui/useReturnFocus';
 import SingleButtonAlertDialog from '../ui/SingleButtonAlertDialog';
 import { AppColors, AppDimens, AppFonts, dimens } from '../ui/theme';
@@ -125,15 +126,20 @@ export default function MenuDetailsPopup(props: MenuDetailsPopupProps) {
                     ))}
                   </View>
                 ) : null}
-                {sizes.length > 1
-                  ? sizes.map((size, k) => (
-                      <Pressable
+                {sizes.length > 1 ? (
+                  <RadioGroup
+                    label="Size"
+                    count={sizes.length}
+                    checkedIndex={sizes.findIndex((size) => size.isSelectedPrice === true)}
+                    onChoose={state.onSize}
+                  >
+                    {sizes.map((size, k) => (
+                      <RadioOption
                         key={`s${k}`}
+                        index={k}
+                        checked={size.isSelectedPrice === true}
                         style={styles.choiceRow}
                         testID={`popup-size-${k}`}
-                        accessibilityRole="radio"
-                        accessibilityState={{ checked: size.isSelectedPrice === true }}
-                        onPress={() => state.onSize(k)}
                       >
                         <Image
                           source={AppImages.tick}
@@ -145,9 +151,10 @@ export default function MenuDetailsPopup(props: MenuDetailsPopupProps) {
                         {Number(size.price) > 0 ? (
                           <Text style={styles.choicePrice}>{formatMoney(size.price)}</Text>
                         ) : null}
-                      </Pressable>
-                    ))
-                  : null}
+                      </RadioOption>
+                    ))}
+                  </RadioGroup>
+                ) : null}
                 <ChoiceRows rows={rows} onChoice={state.onChoice} look="popup" testIDPrefix="popup" />
               </ScrollView>
             </>

@@ -3,6 +3,7 @@ import {
   buildWorkingCopy,
   closedMessage,
   editSizeIndex,
+  choiceGroups,
   flatRows,
   itemSource,
   maxSelectionMessage,
@@ -58,6 +59,15 @@ describe('the working copy', () => {
     const working = buildWorkingCopy(record, 0, { lineEntry, withDefaults: false });
     expect(chosenTypes(working.PriceList[0], 1)).toEqual(['Egg']);
     expect(popupTotal(working, 0, 2)).toBe(20);
+  });
+
+  it('groups the rows: a group of one choice at a time is one of many', () => {
+    const groups = choiceGroups(flatRows(burger().PriceList[0]));
+    expect(groups.map((g) => [g.head.group.labelText, g.choices.map((c) => c.choice.type), g.oneOfMany])).toEqual([
+      ['Cook', ['Medium', 'Well done'], true],
+      ['Extras', ['Cheese', 'Bacon', 'Egg'], false],
+    ]);
+    expect(choiceGroups([])).toEqual([]);
   });
 
   it('ticks one size, and lists each group before its choices', () => {

@@ -103,6 +103,30 @@ export function flatRows(entry: PriceEntry | undefined): FlatRow[] {
   return rows;
 }
 
+export type GroupRow = Extract<FlatRow, { kind: 'group' }>;
+export type ChoiceRow = Extract<FlatRow, { kind: 'choice' }>;
+
+/** A group of the flat rows: its heading, its choices, and whether they are taken one at a time. */
+export interface ChoiceGroup {
+  head: GroupRow;
+  choices: ChoiceRow[];
+  oneOfMany: boolean;
+}
+
+/** The flat rows group by group; a group is one of many when none of its choices is taken with others. */
+export function choiceGroups(rows: FlatRow[]): ChoiceGroup[] {
+  const groups: ChoiceGroup[] = [];
+  for (const row of rows) {
+    if (row.kind === 'group') groups.push({ head: row, choices: [], oneOfMany: true });
+    else if (groups.length > 0) {
+      const group = groups[groups.length - 1];
+      group.choices.push(row);
+      if (row.choice.isMultiselect) group.oneOfMany = false;
+    }
+  }
+  return groups;
+}
+
 export type TapOutcome =
   { kind: 'changed' } | { kind: 'unchanged' } | { kind: 'keepOne' } | { kind: 'maxReached'; max: number };
 

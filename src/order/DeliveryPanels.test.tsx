@@ -88,6 +88,25 @@ describe('the delivery panel', () => {
     });
   });
 
+  it.each([
+    ['no charge', {}],
+    ['no result', null],
+    ['a charge of words', { deliveryCharges: '12abc' }],
+    ['a negative charge', { deliveryCharges: -2.5 }],
+  ])('a success with %s holds nothing: the charge stays and PLACE ORDER asks again', async (_case, result) => {
+    const server = fakeServer({ calculateDeliveryCharges: { status: 1, message: '', result } });
+    open({ deliveryCharges: 1.5, selectedAddressObject: addr(501, 'First'), isAddressSelected: true });
+    await act(() => host.delivery.calculateDeliveryChargesTask(501));
+    expect(host.state().deliveryCharges).toBe(1.5);
+    expect(host.instance.deliveryChargeResult).toBeNull();
+    expect(host.delivery.chargeForPlacing()).toEqual({ kind: 'missing' });
+    act(() => host.delivery.askChargeForPlacing());
+    await waitFor(() => expect(text('host-message')).toBe('first: Something went wrong'));
+    expect(server.of('calculateDeliveryCharges')).toHaveLength(2);
+    expect(host.state().deliveryCharges).toBe(1.5);
+    expect(host.delivery.chargeForPlacing()).toEqual({ kind: 'missing' });
+  });
+
   it('the charge that counts is the reply for the address shown; a failed request never leaves another’s', async () => {
     const answers: ((r: ClientResult) => void)[] = [];
     vi.spyOn(apiClient, 'post').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));

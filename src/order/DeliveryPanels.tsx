@@ -5,6 +5,7 @@ import { DatePickerModal, type DatePickerProps } from '../platform/datePicker';
 import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
+import { RadioGroup, RadioOption } from '../ui/RadioGroup';
 import { useMadeOnOpen } from '../ui/useMadeOnOpen';
 import AddDeliveryAddressDialog from './AddDeliveryAddressDialog';
 import { addressText, deliveryTimeText, hasAddressId } from './deliveryLogic';
@@ -23,23 +24,10 @@ function PickerOnOpen(props: DatePickerProps) {
   return useMadeOnOpen(props.isVisible) ? <DatePickerModal {...props} /> : null;
 }
 
-/** A row with a tick box before its text. */
-function TickRow(props: {
-  checked: boolean;
-  role: 'checkbox' | 'radio';
-  onPress: () => void;
-  testID: string;
-  textTestID?: string;
-  text: string;
-}) {
+/** A tick box before a text. */
+function Ticked(props: { checked: boolean; text: string; textTestID?: string }) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={props.onPress}
-      testID={props.testID}
-      accessibilityRole={props.role}
-      accessibilityState={{ checked: props.checked }}
-    >
+    <>
       <Image
         source={props.checked ? AppImages.check : AppImages.uncheck}
         style={[styles.tick, { tintColor: AppColors.black }]}
@@ -48,7 +36,7 @@ function TickRow(props: {
       <Text style={styles.rowText} testID={props.textTestID}>
         {props.text}
       </Text>
-    </Pressable>
+    </>
   );
 }
 
@@ -71,14 +59,19 @@ export function DeliveryPanel({ state: s, delivery, isTodayOrder }: PanelProps) 
     <View style={styles.panel} testID="invoice-delivery-panel">
       {/* With no address chosen (the chosen one deleted) there is no row to tick, only the way to choose one. */}
       {hasAddressId(s.selectedAddressObject) ? (
-        <TickRow
-          checked={s.isAddressSelected}
-          role="checkbox"
+        <Pressable
+          style={styles.row}
           onPress={delivery.onAddressRowPress}
           testID="delivery-address-row"
-          textTestID="delivery-address-text"
-          text={`Order to\n${addressText(s.selectedAddressObject)}`}
-        />
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: s.isAddressSelected }}
+        >
+          <Ticked
+            checked={s.isAddressSelected}
+            textTestID="delivery-address-text"
+            text={`Order to\n${addressText(s.selectedAddressObject)}`}
+          />
+        </Pressable>
       ) : null}
       {s.isAddressSelected ? (
         <Pressable style={styles.row} onPress={delivery.openDeliveryPicker} testID="delivery-time-row">
@@ -112,21 +105,24 @@ export function DeliveryPanel({ state: s, delivery, isTodayOrder }: PanelProps) 
 export function TakeawayPanel({ state: s, delivery }: Omit<PanelProps, 'isTodayOrder'>) {
   return (
     <View style={styles.panel} testID="invoice-takeaway-panel">
-      <TickRow
-        checked={s.isSelectedCurretTime}
-        role="radio"
-        onPress={delivery.onTakeawayNow}
-        testID="takeaway-now"
-        text={`${strings.takeawayNow} - ${s.deleveryTime}`}
-      />
-      <TickRow
-        checked={!s.isSelectedCurretTime}
-        role="radio"
-        onPress={delivery.onTakeawayLater}
-        testID="takeaway-later"
-        textTestID="takeaway-later-text"
-        text={`${strings.takeawayLater} - ${s.isShowCurrentTime ? strings.selectYourTime : s.deleveryTimeTWo}`}
-      />
+      <RadioGroup
+        label="Collection time"
+        count={2}
+        checkedIndex={s.isSelectedCurretTime ? 0 : 1}
+        onChoose={(index) => (index === 0 ? delivery.onTakeawayNow() : delivery.onTakeawayLater())}
+        style={styles.choices}
+      >
+        <RadioOption index={0} style={styles.row} testID="takeaway-now">
+          <Ticked checked={s.isSelectedCurretTime} text={`${strings.takeawayNow} - ${s.deleveryTime}`} />
+        </RadioOption>
+        <RadioOption index={1} style={styles.row} testID="takeaway-later">
+          <Ticked
+            checked={!s.isSelectedCurretTime}
+            textTestID="takeaway-later-text"
+            text={`${strings.takeawayLater} - ${s.isShowCurrentTime ? strings.selectYourTime : s.deleveryTimeTWo}`}
+          />
+        </RadioOption>
+      </RadioGroup>
       <PickerOnOpen
         isVisible={s.isDatePickerVisible}
         mode="time"
@@ -169,6 +165,7 @@ export function DeliveryDialogs({ state: s, delivery }: Omit<PanelProps, 'isToda
 
 const styles = StyleSheet.create({
   panel: { marginVertical: 10, gap: 8 },
+  choices: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   tick: { width: 24, height: 24 },
   rowText: { flex: 1, fontFamily: AppFonts.Helvetica_Reg, fontSize: AppDimens.fontsize_16, color: AppColors.black },

@@ -14,6 +14,7 @@ import TextInputField from '../ui/TextInputField';
 import TwoButtonAlertDialog from '../ui/TwoButtonAlertDialog';
 import { AppColors, AppDimens } from '../ui/theme';
 import { useMadeOnOpen } from '../ui/useMadeOnOpen';
+import { RadioGroup, RadioOption } from '../ui/RadioGroup';
 import { discountOf, isLoyaltyLine, lineTotal, totalRows } from './checkoutTotals';
 import { lineUnitPrice, type CartLine } from './cart';
 import OrderPlacedDialog from './OrderPlacedDialog';
@@ -202,32 +203,27 @@ const ItemRow = memo(function ItemRow({ line, index }: { line: CartLine; index: 
   );
 });
 
-function Radio({
+/** An option of a radio group drawn as a tick box before its text. */
+function TickOption({
   checked,
   label,
-  onPress,
+  index,
   testID,
 }: {
   checked: boolean;
   label: string;
-  onPress: () => void;
+  index: number;
   testID: string;
 }) {
   return (
-    <Pressable
-      style={styles.radio}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-    >
+    <RadioOption index={index} style={styles.radio} testID={testID}>
       <Image
         source={checked ? AppImages.check : AppImages.uncheck}
         style={[styles.radioPicture, { tintColor: AppColors.black }]}
         resizeMode="contain"
       />
       <Text style={styles.radioText}>{label}</Text>
-    </Pressable>
+    </RadioOption>
   );
 }
 
@@ -236,24 +232,32 @@ function OffersPanel({ checkout }: { checkout: ReturnType<typeof useOrderInvoice
   const { state: s, set } = checkout;
   const offer = s.dicOfferDiscountData;
   const hasDefault = discountOf(offer) > 0 && !s.isAllVouchers;
+  const choices: number[] = hasDefault ? [OfferChoice.defaultOffer, OfferChoice.promoCode] : [OfferChoice.promoCode];
+  const checkedIndex = choices.indexOf(s.offerTypeChecked);
   return (
     <View>
-      <View style={styles.offerRadios}>
+      <RadioGroup
+        label="Offer"
+        count={choices.length}
+        checkedIndex={checkedIndex}
+        onChoose={(index) => set({ offerTypeChecked: choices[index] })}
+        style={styles.offerRadios}
+      >
         {hasDefault ? (
-          <Radio
-            checked={s.offerTypeChecked === OfferChoice.defaultOffer}
+          <TickOption
+            index={0}
+            checked={checkedIndex === 0}
             label={`Discount Discount (${offer?.offerText ?? ''})`}
-            onPress={() => set({ offerTypeChecked: OfferChoice.defaultOffer })}
             testID="offer-radio-default"
           />
         ) : null}
-        <Radio
-          checked={s.offerTypeChecked === OfferChoice.promoCode}
+        <TickOption
+          index={choices.length - 1}
+          checked={checkedIndex === choices.length - 1}
           label={getStringMessage('apply_rewards_code')}
-          onPress={() => set({ offerTypeChecked: OfferChoice.promoCode })}
           testID="offer-radio-promo"
         />
-      </View>
+      </RadioGroup>
       {s.offerTypeChecked === OfferChoice.defaultOffer ? (
         <View style={styles.offerRow}>
           <View style={styles.half}>

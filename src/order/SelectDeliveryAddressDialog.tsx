@@ -5,8 +5,9 @@ import { replyOutcome } from '../core/replyOutcome';
 import { useAppDispatch } from '../core/store';
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';
-import { AppImages } from '../ui/AppImages';
+import { AppImages, type Picture } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
+import { RadioGroup, RadioOption } from '../ui/RadioGroup';
 import TwoButtonAlertDialog from '../ui/TwoButtonAlertDialog';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
 import AddDeliveryAddressDialog from './AddDeliveryAddressDialog';
@@ -62,7 +63,12 @@ export default function SelectDeliveryAddressDialog({
         <View style={[CommonStyles.styModelSubContainer, styles.box]}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>SELECT ADDRESS</Text>
-            <Pressable onPress={onClickCancelButton} testID={`${testID}-close`} accessibilityLabel="Close">
+            <Pressable
+              onPress={onClickCancelButton}
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
               <Image source={AppImages.quenby_close} style={styles.icon} resizeMode="contain" />
             </Pressable>
           </View>
@@ -71,6 +77,7 @@ export default function SelectDeliveryAddressDialog({
               onPress={() => setDeleteMode(!deleteMode)}
               testID={`${testID}-delete-mode`}
               accessibilityRole="switch"
+              accessibilityLabel="Delete mode"
               accessibilityState={{ checked: deleteMode }}
             >
               <Image source={AppImages.edit} style={styles.icon} resizeMode="contain" />
@@ -86,26 +93,40 @@ export default function SelectDeliveryAddressDialog({
           </View>
           {hasAddressId(chosen) ? (
             <ScrollView style={styles.list}>
-              {addressList.map((address, index) => {
-                const ticked = sameAddress(address, chosen);
-                return (
+              {deleteMode ? (
+                addressList.map((address, index) => (
                   <Pressable
                     key={String(address.deliveryaddressId ?? index)}
                     style={styles.row}
-                    onPress={() => (deleteMode ? setAskDelete(address) : setChosen(address))}
+                    onPress={() => setAskDelete(address)}
                     testID={`${testID}-row-${index}`}
-                    accessibilityRole={deleteMode ? 'button' : 'radio'}
-                    accessibilityState={deleteMode ? undefined : { checked: ticked }}
+                    accessibilityRole="button"
                   >
-                    <Image
-                      source={deleteMode ? AppImages.trash : ticked ? AppImages.check : AppImages.uncheck}
-                      style={[styles.icon, { tintColor: AppColors.black }]}
-                      resizeMode="contain"
-                    />
-                    <Text style={styles.rowText}>{addressText(address)}</Text>
+                    <AddressRow address={address} picture={AppImages.trash} />
                   </Pressable>
-                );
-              })}
+                ))
+              ) : (
+                <RadioGroup
+                  label="Addresses"
+                  count={addressList.length}
+                  checkedIndex={addressList.findIndex((address) => sameAddress(address, chosen))}
+                  onChoose={(index) => setChosen(addressList[index])}
+                >
+                  {addressList.map((address, index) => (
+                    <RadioOption
+                      key={String(address.deliveryaddressId ?? index)}
+                      index={index}
+                      style={styles.row}
+                      testID={`${testID}-row-${index}`}
+                    >
+                      <AddressRow
+                        address={address}
+                        picture={sameAddress(address, chosen) ? AppImages.check : AppImages.uncheck}
+                      />
+                    </RadioOption>
+                  ))}
+                </RadioGroup>
+              )}
             </ScrollView>
           ) : null}
           <AppButton
@@ -132,6 +153,16 @@ export default function SelectDeliveryAddressDialog({
         />
       </View>
     </Modal>
+  );
+}
+
+/** A row's picture (bin or tick box) and its address. */
+function AddressRow({ address, picture }: { address: DeliveryAddress; picture: Picture }) {
+  return (
+    <>
+      <Image source={picture} style={[styles.icon, { tintColor: AppColors.black }]} resizeMode="contain" />
+      <Text style={styles.rowText}>{addressText(address)}</Text>
+    </>
   );
 }
 

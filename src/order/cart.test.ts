@@ -161,6 +161,10 @@ describe('reading the stored cart', () => {
     ['a negative quantity', { ...good, qtyCount: -1 }],
     ['a quantity with a fraction', { ...good, qtyCount: 0.5 }],
     ['a quantity as text', { ...good, qtyCount: '2' }],
+    ['a quantity of 1e308', { ...good, qtyCount: 1e308 }],
+    ['a quantity beyond the exact whole numbers', { ...good, qtyCount: 2 ** 53 }],
+    ['a line total beyond any number', { ...withEntry({ ...good.PriceList[0], price: 1e308 }), qtyCount: 2 }],
+    ['points beyond any number', { ...loyaltyLine(9101, 'Free Flat White', 1e308, 1), qtyCount: 2 }],
     ['a negative size price', withEntry({ ...good.PriceList[0], price: -36.5 })],
     ['a size price as words', withEntry({ ...good.PriceList[0], price: 'free' })],
     [
@@ -174,6 +178,19 @@ describe('reading the stored cart', () => {
     const free = { ...good, PriceList: [{ ...good.PriceList[0], price: 0 }], orderId: 9 };
     const unchosen = withEntry({ price: 5, OptionList: [{ subOption: [{ type: 'X', price: -1, isSelect: false }] }] });
     expect(cartLinesOf(JSON.stringify([good, bad, loyalty, free, unchosen]))).toEqual([good, loyalty, free, unchosen]);
+  });
+
+  it('keeps lines while the cart’s sum stays a number, and places nothing that would take it beyond', () => {
+    const dear = { ...good, PriceList: [{ ...good.PriceList[0], price: 1e308 }] };
+    const text = JSON.stringify([dear, { ...dear, orderId: 2 }, good]);
+    expect(cartLinesOf(text)).toEqual([dear, good]);
+    const none = { kind: 'none', list: null };
+    const most = { ...good, qtyCount: Number.MAX_SAFE_INTEGER };
+    expect(placeLine(JSON.stringify([most]), { ...good, orderId: 3 }, 0)).toEqual(none);
+    expect(placeLine(JSON.stringify([dear]), { ...dear, orderId: 3 }, 0)).toEqual(none);
+    const otherSize = { ...dear, orderId: 3, PriceList: [{ ...dear.PriceList[0], typeid: 9 }] };
+    expect(placeLine(JSON.stringify([dear]), otherSize, 0)).toEqual(none);
+    expect(placeLine(JSON.stringify([dear]), { ...good, orderId: 3 }, 0).kind).toBe('append');
   });
 
   it('drops a quantity or a price beyond any number', () => {

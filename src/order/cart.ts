@@ -2,8 +2,9 @@
 // writer of the cart goes through this module. None of its functions throws.
 //
 //   cartLinesOf(text)               the usable lines of a stored text: records with a PriceList list and a
-//                                   line id (a loyalty line has none), whole quantities of at least 1 and
-//                                   prices that are finite and not negative; everything else is dropped
+//                                   line id (a loyalty line has none), whole quantities from 1 that count
+//                                   exactly, prices that are finite and not negative, and sums that stay
+//                                   finite; everything else is dropped
 //   getCartData()                   the stored lines, once every change issued before has landed
 //   pref_getCartItems(done)         the stored text as it is (null when absent, 0 when the store failed)
 //   readCartCount()                 the number of stored lines
@@ -83,18 +84,36 @@ function entryPricesCount(entry: unknown): boolean {
 
 /**
  * Whether a stored or built line can be shown, priced and ordered: a record with a PriceList list of
- * usable entries and a line id (a loyalty line is known by its flag instead), a whole quantity of at
- * least 1, and prices and points that are finite and not negative.
+ * usable entries and a line id (a loyalty line is known by its flag instead), a quantity the item
+ * popup's counter can reach (a whole number from 1, counted exactly), prices and points that are finite
+ * and not negative, and a line total and points that are finite too.
  */
 export function isCartLine(value: unknown): value is CartLine {
   if (!isRecord(value) || !Array.isArray(value.PriceList) || value.PriceList.length === 0) return false;
   const loyalty = value.isLoyaltyOfferItem === true;
   if (!loyalty && (value.orderId === undefined || value.orderId === null || value.orderId === '')) return false;
   const qty = value.qtyCount;
-  if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) return false;
+  if (typeof qty !== 'number' || !Number.isSafeInteger(qty) || qty < 1) return false;
   if (!isOptionalAmount(value.price)) return false;
   if (loyalty && !isAmount(value.rewardpoints)) return false;
-  return value.PriceList.every(entryPricesCount);
+  if (!value.PriceList.every(entryPricesCount)) return false;
+  return Number.isFinite(lineMoney(value as CartLine));
+}
+
+/** What a line adds to the cart's sums: its total and its points. */
+const lineMoney = (line: CartLine) => lineUnitPrice(line) * line.qtyCount + loyaltyPointsOf(line);
+
+/**
+ * The usable lines of a list, in order. A line that would take the cart's sums beyond any number is
+ * dropped with the unusable ones, so no total, bill or balance of the cart is ever Infinity or NaN.
+ */
+export function usableLines(list: unknown[]): CartLine[] {
+  let sum = 0;
+  return list.filter((value): value is CartLine => {
+    if (!isCartLine(value) || !Number.isFinite(sum + lineMoney(value))) return false;
+    sum += lineMoney(value);
+    return true;
+  });
 }
 
 /** The list a stored text holds, or null when it holds none (no text, broken text, not a list). */
@@ -106,7 +125,7 @@ function storedList(text: string | null | 0): unknown[] | null {
 
 /** The usable lines of a stored cart text, in stored order; anything else is dropped. */
 export function cartLinesOf(text: string | null | 0): CartLine[] {
-  return (storedList(text) ?? []).filter(isCartLine);
+  return usableLines(storedList(text) ?? []);
 }
 
 // ---- The queue ----
@@ -145,7 +164,7 @@ async function readCart(): Promise<KeptCart | 0> {
   if (text === 0) return 0;
   if (kept === null || kept.text !== text) {
     const list = storedList(text);
-    kept = { text, hasList: list !== null, lines: (list ?? []).filter(isCartLine) };
+    kept = { text, hasList: list !== null, lines: usableLines(list ?? []) };
   }
   return kept;
 }
@@ -230,7 +249,7 @@ export function changeCart<T>(step: (state: CartState) => CartChange<T>, tell = 
     }
     if (change.lines !== undefined) {
       const lines = change.lines;
-      kept = { text: entries[CART_KEY], hasList: lines !== null, lines: (lines ?? []).filter(isCartLine) };
+      kept = { text: entries[CART_KEY], hasList: lines !== null, lines: usableLines(lines ?? []) };
     }
     if (tell && change.lines !== undefined) eventBus.emit(globalEventListener.addToCartCount, 'addToCartCount');
     return { ok: true, result: change.result };
@@ -304,7 +323,7 @@ export function removeCartLine(line: CartLine): Promise<ChangeOutcome<{ pointsBa
 export function replaceCart(lines: CartLine[]): Promise<ChangeOutcome<{ pointsBack: boolean }>> {
   return changeCart((state) => {
     const customer = withPointsBack(state.customer, state.lines);
-    return { lines: lines.filter(isCartLine), customer, result: { pointsBack: customer !== undefined } };
+    return { lines: usableLines(lines), customer, result: { pointsBack: customer !== undefined } };
   });
 }
 
@@ -362,11 +381,19 @@ function voucherOf(line: CartLine): string {
  */
 export function placeLine(stored: string | null, line: CartLine, chosen: number, editId?: number | null): PlacedCart {
   const list = storedList(stored);
-  return placeInto(list === null ? null : list.filter(isCartLine), line, chosen, editId);
+  return placeInto(list === null ? null : usableLines(list), line, chosen, editId);
 }
 
-/** The placing rule on the stored usable lines (null when no list is stored). */
+/**
+ * The placing rule on the stored usable lines (null when no list is stored). A cart it would make with
+ * a line that does not count (a merged quantity or a sum beyond any number) is not placed.
+ */
 function placeInto(list: CartLine[] | null, line: CartLine, chosen: number, editId?: number | null): PlacedCart {
+  const placed = placeRule(list, line, chosen, editId);
+  return placed.list && usableLines(placed.list).length !== placed.list.length ? { kind: 'none', list: null } : placed;
+}
+
+function placeRule(list: CartLine[] | null, line: CartLine, chosen: number, editId?: number | null): PlacedCart {
   const entry = line.PriceList[chosen] ?? line.PriceList[0];
   const ready: CartLine = { ...line, PriceList: [entry] };
   if (!isCartLine(ready)) return { kind: 'none', list: null };

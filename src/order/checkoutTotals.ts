@@ -7,7 +7,7 @@ import { lineUnitPrice, type CartLine } from './cart';
 import type { SubOption } from '../menu/menuRecords';
 import { giftVoucherRowKey } from './walletOffersLogic';
 import { depositAmount, type TableBookingRecord } from '../booking/bookingRecord';
-import { isRecord } from '../core/records';
+import { finiteNumber, isRecord } from '../core/records';
 import type { ReplyNeeds } from '../core/replyOutcome';
 
 /** The result of an offer reply: the venue's default offer or a code's offer. */
@@ -24,21 +24,11 @@ export type { TableBookingRecord };
 
 /** A number out of a value that may arrive as text; anything that is not a number counts as 0. */
 export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
+  return finiteNumber(value) ?? 0;
 }
 
 /** A code's offer names its discount as a number (or as the text of one); without it there is nothing to apply. */
-export const carriesDiscount: ReplyNeeds = (result) => {
-  if (!isRecord(result)) return false;
-  const value = result.discout;
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
-};
+export const carriesDiscount: ReplyNeeds = (result) => isRecord(result) && finiteNumber(result.discout) !== null;
 
 /** The booking's deposit in pounds, read as a number even when the server wrote it as text. */
 export function depositOf(booking: TableBookingRecord | null): number {

@@ -3,7 +3,9 @@ import {
   addAddressBody,
   addressText,
   afterDelete,
+  carriesCharge,
   chargeAmounts,
+  chargeOf,
   chooseAddress,
   deliveryPick,
   deliveryTimeText,
@@ -11,6 +13,7 @@ import {
   earliestTime,
   pickedPlace,
   todayAt,
+  type DeliveryChargeReply,
 } from './deliveryLogic';
 
 const a = (id: number, address1 = `Street ${id}`) => ({
@@ -135,6 +138,24 @@ describe('the delivery charge request', () => {
     ['a promo code without its reply', { ...noOffer, grandTotalAmount: 15, isRewardsDiscountAppied: true }, 15, 0],
   ])('with %s', (_what, input, totalAmount, discountAmount) => {
     expect(chargeAmounts(input)).toEqual({ totalAmount, discountAmount });
+  });
+});
+
+describe('the charge of a good reply', () => {
+  it.each([
+    [{ deliveryCharges: 2.5 }, 2.5],
+    [{ deliveryCharges: 0 }, 0],
+    [{ deliveryCharges: '3.50' }, 3.5],
+    [{ deliveryCharges: '12abc' }, null],
+    [{ deliveryCharges: '' }, null],
+    [{ deliveryCharges: null }, null],
+    [{ deliveryCharges: -1 }, null],
+    [{}, null],
+    [null, null],
+    [[{ deliveryCharges: 2.5 }], null],
+  ])('%j is charged %s', (result, charge) => {
+    expect(carriesCharge(result)).toBe(charge !== null);
+    if (charge !== null) expect(chargeOf(result as DeliveryChargeReply['result'])).toBe(charge);
   });
 });
 

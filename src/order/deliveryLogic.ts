@@ -1,7 +1,8 @@
 // Decisions of the delivery and takeaway panels of the checkout: which address is chosen, what the
 // delivery charge request carries, the earliest times and what a picked time becomes.
 import type { PlaceDetails } from '../platform/addressSearch';
-import type { ReplyOutcome } from '../core/replyOutcome';
+import { finiteNumber, isRecord } from '../core/records';
+import type { ReplyNeeds, ReplyOutcome } from '../core/replyOutcome';
 
 /** One saved delivery address of the guest. */
 export interface DeliveryAddress {
@@ -123,10 +124,18 @@ export function chargeCheck(held: HeldCharge | null, now: ChargeFor): ChargeChec
   return { kind: 'priced', nextDayOnly: outcome.result?.istommorowdelivery === true };
 }
 
-/** The charge of a good reply, in pounds; anything but a finite number of 0 or more is 0. */
+/** A charge in pounds: a number of 0 or more, or the text of one; null for anything else. */
+function chargeValue(value: unknown): number | null {
+  const n = finiteNumber(value);
+  return n !== null && n >= 0 ? n : null;
+}
+
+/** A good charge reply names its charge: without one there is nothing to price the delivery with. */
+export const carriesCharge: ReplyNeeds = (result) => isRecord(result) && chargeValue(result.deliveryCharges) !== null;
+
+/** The charge of a good reply, in pounds. */
 export function chargeOf(result: DeliveryChargeReply['result']): number {
-  const n = Number(result?.deliveryCharges);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+  return chargeValue(result?.deliveryCharges) ?? 0;
 }
 
 /** The order's venue id: that of the first cart line's venue record. */

@@ -4,7 +4,7 @@ import type { ApiAction } from '../core/callServer';
 import { fetchAppMsg, formatMoney, getStringMessage, type AppMessageMap } from '../core/texts';
 import { isRecord } from '../core/records';
 import { replyOutcome, type ReplyNeeds } from '../core/replyOutcome';
-import { isCartLine, type CartLine } from './cart';
+import { usableLines, type CartLine } from './cart';
 
 export interface OrderedOption {
   type?: unknown;
@@ -185,29 +185,30 @@ export interface ReorderItem {
  */
 export function reorderLines(items: unknown): CartLine[] {
   const list = Array.isArray(items) ? (items as ReorderItem[]) : [];
-  return list
-    .filter((item) => isRecord(item) && item.isVoucher !== true && item.isLoyaltyOfferItem !== true)
-    .map(
-      (item) =>
-        ({
-          isVoucher: item.isVoucher,
-          menuItemName: item.itemname,
-          menuitemId: item.orderitemId,
-          description: item.description,
-          catId: item.catId,
-          imgurl: item.imgurl,
-          locationId: item.locationId,
-          locationName: item.locationName,
-          locationObject: { locationId: item.locationId, takeawayextratime: 0 },
-          voucherId: 0,
-          orderId: item.orderDetailsId,
-          parentCategoryName: item.itemname,
-          price: item.price,
-          PriceList: item.PriceList,
-          qtyCount: item.qty,
-        }) as unknown as CartLine,
-    )
-    .filter(isCartLine);
+  return usableLines(
+    list
+      .filter((item) => isRecord(item) && item.isVoucher !== true && item.isLoyaltyOfferItem !== true)
+      .map(
+        (item) =>
+          ({
+            isVoucher: item.isVoucher,
+            menuItemName: item.itemname,
+            menuitemId: item.orderitemId,
+            description: item.description,
+            catId: item.catId,
+            imgurl: item.imgurl,
+            locationId: item.locationId,
+            locationName: item.locationName,
+            locationObject: { locationId: item.locationId, takeawayextratime: 0 },
+            voucherId: 0,
+            orderId: item.orderDetailsId,
+            parentCategoryName: item.itemname,
+            price: item.price,
+            PriceList: item.PriceList,
+            qtyCount: item.qty,
+          }) as unknown as CartLine,
+      ),
+  );
 }
 
 /** Whether a line belongs to another venue than the current one (no current venue: nothing to compare). */

@@ -5,10 +5,11 @@ import { useLayoutEffect, useRef } from 'react';
 import { calculateDeliveryCharges, getDeliveryAddress } from '../core/api';
 import { eventBus, globalEventListener } from '../core/events';
 import { useAppDispatch } from '../core/store';
-import { replyOutcome } from '../core/replyOutcome';
+import { isSuccess, replyOutcome } from '../core/replyOutcome';
 import { useMounted } from '../core/useMounted';
 import {
   afterDelete,
+  carriesCharge,
   chargeAmounts,
   chargeCheck,
   chargeOf,
@@ -108,7 +109,8 @@ export function useDelivery(link: DeliveryLink) {
 
   /**
    * Asks the charge of an address. Only a reply for the address and discount shown when it comes back
-   * counts; a failed request changes nothing. Asked by PLACE ORDER, it shows the loader and a failure.
+   * counts; a failed request, like a success without a usable charge, changes nothing, so PLACE ORDER
+   * asks again. Asked by PLACE ORDER, it shows the loader and a failure.
    */
   const calculateDeliveryChargesTask = async (addressId: unknown, forPlacing = false) => {
     const { totalAmount, discountAmount } = chargeAmounts(s());
@@ -125,9 +127,9 @@ export function useDelivery(link: DeliveryLink) {
     );
     if (!mounted.alive()) return;
     if (forPlacing) link.setLoading(false);
-    const outcome = replyOutcome<DeliveryChargeReply['result']>(action);
+    const outcome = replyOutcome<DeliveryChargeReply['result']>(action, carriesCharge);
     if (!sameChargeFor(asked, chargeNow())) return;
-    if (!outcome.ok && outcome.reply === null) {
+    if (!outcome.ok && (outcome.reply === null || isSuccess(outcome.reply))) {
       if (forPlacing) link.showFirst(outcome.message);
       return;
     }
