@@ -6,6 +6,8 @@ import { findItemDef, menuItemRecord } from '../sandbox/data';
 import { arms, demoGuest, venue } from './demo';
 import { BOOKING_STATES } from '../sandbox/bookingData';
 import { bookingState } from '../sandbox/methods/booking';
+import { orderMethods } from '../sandbox/methods/order';
+import { order } from '../sandbox/methods/testBodies';
 
 // Steps of the checkout tests.
 
@@ -58,6 +60,15 @@ export function paidBooking(h: Harness, bookingDepositAmount: number | string) {
   [booking.orderstatus, booking.orderstatusText] = BOOKING_STATES.confirmed;
   area.bookings.push(booking);
   return { bookingId: booking.Id, contactTime: booking.fromTime, contactDate: booking.date, bookingDepositAmount };
+}
+
+/** A card order of the demo guest that the sandbox keeps (two burgers and fries, £38.50): its id and page. */
+export async function keptCardOrder(h: Harness): Promise<{ orderId: number; paymenturl: string }> {
+  const reply = await orderMethods.addOrdersV2(order({ paymentmode: 2 }), {
+    state: h.sandbox.state,
+    origin: h.sandbox.url,
+  });
+  return reply.result as { orderId: number; paymenturl: string };
 }
 
 export interface CheckoutOptions {
