@@ -5,18 +5,18 @@ import { harbour } from './demo';
 import { byId, openDashboard, stored } from './steps';
 import { openCart } from './cartSteps';
 import {
+  applyDefaultOffer,
   bodies,
   burger,
   checkoutFromCart,
   fries,
-  loaderGone,
   openCheckout,
   paidBooking,
   placeOrder,
   totalsRows,
 } from './checkoutSteps';
 import { bookingDay, depositFrame, fillOf, openDepositPage, storedJson } from './bookingSteps';
-import { burgerWithRewardOffer, openAtHarbour } from './rewardsSteps';
+import { burgerWithRewardOffer, continueToCheckout, openAtHarbour } from './rewardsSteps';
 import { historyRows, openHistory } from './orderSteps';
 import { findAccount } from '../sandbox/methods/home';
 import { ordersOf } from '../sandbox/methods/order';
@@ -76,13 +76,7 @@ describe('a card payment left by its back picture', () => {
     const { page, context } = await openCheckout(h, [burger(2), fries(1)]);
     await cardPage(page, 'Order 2001, £38.50 to pay.');
     await backToCheckout(page);
-    await byId(page, 'offer-default-button').click();
-    await expect
-      .poll(() => totalsRows(page))
-      .toEqual([
-        ['Discount (£3 off orders over £15)', '- £3.00'],
-        ['Total', '£35.50'],
-      ]);
+    await applyDefaultOffer(page);
     await cardPage(page, 'Order 2001, £35.50 to pay.');
     expect(bodies(h, 'addOrdersV2').map((b) => orderInfo(b).offerCodeDiscount)).toEqual([0, 3]);
     expect(kept()).toEqual([[2001, 'awaiting payment', 2, 35.5]]);
@@ -113,9 +107,7 @@ describe('a card payment left by a reload', () => {
   it('gives way to the next order: its points come back and are taken once, and it is cancelled', async () => {
     const { page, context } = await openAtHarbour(h, { storage: { pref_OrderType: '1' } });
     await burgerWithRewardOffer(h, page);
-    await byId(page, 'reward-points-continue').click();
-    await screen(page, 'screen-OrderInvoice').waitFor();
-    await loaderGone(page);
+    await continueToCheckout(page);
     await placeOrder(page, 'card');
     await paymentFrame(page).locator('#payment-summary').waitFor();
     expect(findAccount(h.sandbox.state, 1001)?.brambetPoint).toBe(190);
@@ -127,9 +119,7 @@ describe('a card payment left by a reload', () => {
     await openCart(page);
     await byId(page, 'cart-place-order').click();
     await screen(page, 'screen-RewardPoints').waitFor();
-    await byId(page, 'reward-points-continue').click();
-    await screen(page, 'screen-OrderInvoice').waitFor();
-    await loaderGone(page);
+    await continueToCheckout(page);
     await placeOrder(page, 'card');
     await expect.poll(() => paymentFrame(page).locator('#payment-summary').innerText()).toMatch(/^Order 2002, /);
     await paymentFrame(page).locator('#pay-ok').click();

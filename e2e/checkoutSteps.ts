@@ -119,6 +119,17 @@ export async function totalsRows(page: Page): Promise<[string, string][]> {
   return rows;
 }
 
+/** Taps APPLY on the default offer, then sees its £3 off a £38.50 order in the totals. */
+export async function applyDefaultOffer(page: Page): Promise<void> {
+  await byId(page, 'offer-default-button').click();
+  await expect
+    .poll(() => totalsRows(page))
+    .toEqual([
+      ['Discount (£3 off orders over £15)', '- £3.00'],
+      ['Total', '£35.50'],
+    ]);
+}
+
 /** PLACE ORDER and, when it is asked, the payment mode (cash, card or cancel). */
 export async function placeOrder(page: Page, mode: 'cash' | 'card' | 'cancel' | null): Promise<void> {
   await byId(page, 'invoice-place-order').click();
