@@ -8,6 +8,7 @@ import { burger, cancelReport, fries, item, option, order } from './testBodies';
 import { orderHistoryMethods } from './orderHistory';
 import { bookingMethods, findBooking } from './booking';
 import { accountsOf, findAccount } from './home';
+import { deliveryMethods } from './delivery';
 
 const ctx = (state = new SandboxState()) => ({ state, origin: 'http://127.0.0.1:4000' });
 const call = (method: string, body: unknown, state?: SandboxState) => orderMethods[method](body, ctx(state)) as any;
@@ -207,6 +208,24 @@ describe('pricing an order', () => {
     const state = new SandboxState();
     expect(call('addOrdersV2', body, state)).toMatchObject({ status: 1 });
     expect(ordersOf(state).orders[0].totals.total).toBe(total);
+  });
+
+  it("a code's percentage counts a delivery charge of the guest's own addresses only", () => {
+    const state = new SandboxState();
+    // 10 % of the food and Keynsham's £3.50, while Clifton (£2.50) is the address chosen at the end.
+    const body = order({
+      ...delivered(501, 2.5),
+      specialOfferId: 81,
+      offerType: 5,
+      offerCodeDiscount: 4.2,
+      billamountWithoutDeliveryCharge: '34.30',
+    });
+    const remove = { restaurantId: 147, customerId: 1001, deliveryaddressId: 502 };
+    expect(deliveryMethods.deleteDeliveryAddress(remove, ctx(state))).toMatchObject({ status: 1 });
+    expect(call('addOrdersV2', body, state)).toMatchObject({
+      status: 0,
+      message: 'The discount does not match the offer.',
+    });
   });
 
   it.each([

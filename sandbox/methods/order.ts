@@ -105,7 +105,10 @@ function holdFor(state: SandboxState, order: KeptOrder, priced: PricedOrder) {
   }
 }
 
-/** A card payment given up: the order is cancelled, its points go back and its booking is free again. */
+/**
+ * A card payment given up, or left open until a later order took its place: the order is cancelled, its
+ * points go back and its booking is free again.
+ */
 export function cancelPayment(state: SandboxState, order: KeptOrder) {
   order.state = 'payment failed';
   const account = findAccount(state, order.customerId);
