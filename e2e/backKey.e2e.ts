@@ -4,10 +4,9 @@ import { openApp, requests, routeScreen, screen, setUpHarness } from './harness'
 import { arms } from './demo';
 import { byId, openDashboard, openParentCategories, openParentCategory, stored } from './steps';
 import { openRouteFrom } from './cartSteps';
-import { burger, fries, openCheckout, placeOrder } from './checkoutSteps';
+import { burger, fries, keptCardOrder, openCheckout, placeOrder } from './checkoutSteps';
 import { openAt } from './orderSteps';
 import { depositFrame, openDepositPage } from './bookingSteps';
-import { cardPaymentAddress } from '../sandbox/pages/payment';
 
 // The back key is Escape and the browser's Back button; both are played on each screen.
 
@@ -123,11 +122,8 @@ describe.each(presses)('the back key as %s', (_name, press) => {
 
   it('on order details opened from a payment page goes to the Dashboard', async () => {
     const { page, context } = await openAt(h, arms);
-    await openRouteFrom(page, 'WebViewScreen', {
-      orderId: 1063,
-      myUrl: `${h.sandbox.url}/${cardPaymentAddress(1063, 28.3)}`,
-      fromWhere: 'Vossick',
-    });
+    const { orderId, paymenturl } = await keptCardOrder(h);
+    await openRouteFrom(page, 'WebViewScreen', { orderId, myUrl: paymenturl, fromWhere: 'Vossick' });
     await paymentFrame(page).locator('#pay-view-order').click();
     await screen(page, 'screen-OrderInfo').waitFor();
     await byId(page, 'order-number').waitFor();

@@ -12,8 +12,8 @@ import {
   storedCart,
 } from './cartSteps';
 import { byId, stored } from './steps';
+import { keptCardOrder } from './checkoutSteps';
 import { loyaltyOffers } from '../sandbox/loyaltyData';
-import { cardPaymentAddress } from '../sandbox/pages/payment';
 
 const h = setUpHarness();
 
@@ -150,25 +150,22 @@ const visibleText = (page: import('playwright-core').Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 describe('the card payment page', () => {
-  const orderId = 5001;
   const cart = JSON.stringify([{ menuitemId: 5005, menuItemName: 'Tessarine Burger', qtyCount: 1, PriceList: [] }]);
 
   /** The checkout opens the payment page of a placed card order above itself. */
   async function openPayment() {
     const opened = await openAtVenue(h, 363, { pref_cartItems: cart });
     await openRouteFrom(opened.page, 'OrderInvoice', { fromWhere: undefined });
-    await openRouteFrom(opened.page, 'WebViewScreen', {
-      orderId,
-      myUrl: `${h.sandbox.url}/${cardPaymentAddress(orderId, 17.5)}`,
-    });
+    const { orderId, paymenturl } = await keptCardOrder(h);
+    await openRouteFrom(opened.page, 'WebViewScreen', { orderId, myUrl: paymenturl });
     const frame = opened.page.frameLocator('[data-testid="payment-page-frame"]');
     await frame.locator('#payment-summary').waitFor();
     expect(await byId(opened.page, 'payment-title').innerText()).toBe('PAYMENT');
-    return { ...opened, frame };
+    return { ...opened, frame, orderId };
   }
 
   it('a cancel is reported once, exactly, and the guest is back on the checkout with the cart', async () => {
-    const { page, context, frame } = await openPayment();
+    const { page, context, frame, orderId } = await openPayment();
     await frame.locator('#pay-cancel').click();
     await routeScreen(page, 'OrderInvoice').waitFor();
     const reports = requests(h, 'addPaymentDetail');

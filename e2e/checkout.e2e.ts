@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { requests, routeScreen, screen, script, setUpHarness, waitForRequest } from './harness';
 import { byId, stored } from './steps';
-import { bodies, burger, fries, loaderGone, openCheckout, paidBooking, placeOrder, totalsRows } from './checkoutSteps';
+import {
+  applyDefaultOffer,
+  bodies,
+  burger,
+  fries,
+  loaderGone,
+  openCheckout,
+  paidBooking,
+  placeOrder,
+  totalsRows,
+} from './checkoutSteps';
 import { ordersOf } from '../sandbox/methods/order';
 
 const h = setUpHarness();
@@ -71,17 +81,6 @@ const checked = async (page: Page, id: string) => (await byId(page, id).getAttri
 const orderInfo = (body: string) => JSON.parse(body).OrderInfo;
 
 /** The placed-order dialog shows with the sandbox's message for the order. */
-/** Taps APPLY on the default offer, then sees its £3 off a £38.50 order in the totals. */
-async function applyDefaultOffer(page: Page): Promise<void> {
-  await byId(page, 'offer-default-button').click();
-  await expect
-    .poll(() => totalsRows(page))
-    .toEqual([
-      ['Discount (£3 off orders over £15)', '- £3.00'],
-      ['Total', '£35.50'],
-    ]);
-}
-
 async function placedDialog(page: Page, orderId: number): Promise<void> {
   await byId(page, 'order-placed-dialog-message').waitFor();
   expect(await byId(page, 'order-placed-dialog-message').innerText()).toBe(

@@ -6,6 +6,8 @@ import { findItemDef, menuItemRecord } from '../sandbox/data';
 import { arms, demoGuest, venue } from './demo';
 import { BOOKING_STATES } from '../sandbox/bookingData';
 import { bookingState } from '../sandbox/methods/booking';
+import { orderMethods } from '../sandbox/methods/order';
+import { order } from '../sandbox/methods/testBodies';
 
 // Steps of the checkout tests.
 
@@ -60,6 +62,15 @@ export function paidBooking(h: Harness, bookingDepositAmount: number | string) {
   return { bookingId: booking.Id, contactTime: booking.fromTime, contactDate: booking.date, bookingDepositAmount };
 }
 
+/** A card order of the demo guest that the sandbox keeps (two burgers and fries, £38.50): its id and page. */
+export async function keptCardOrder(h: Harness): Promise<{ orderId: number; paymenturl: string }> {
+  const reply = await orderMethods.addOrdersV2(order({ paymentmode: 2 }), {
+    state: h.sandbox.state,
+    origin: h.sandbox.url,
+  });
+  return reply.result as { orderId: number; paymenturl: string };
+}
+
 export interface CheckoutOptions {
   /** Stored order type text (default takeaway). */
   orderType?: string;
@@ -106,6 +117,17 @@ export async function totalsRows(page: Page): Promise<[string, string][]> {
     ]);
   }
   return rows;
+}
+
+/** Taps APPLY on the default offer, then sees its £3 off a £38.50 order in the totals. */
+export async function applyDefaultOffer(page: Page): Promise<void> {
+  await byId(page, 'offer-default-button').click();
+  await expect
+    .poll(() => totalsRows(page))
+    .toEqual([
+      ['Discount (£3 off orders over £15)', '- £3.00'],
+      ['Total', '£35.50'],
+    ]);
 }
 
 /** PLACE ORDER and, when it is asked, the payment mode (cash, card or cancel). */

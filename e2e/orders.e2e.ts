@@ -3,8 +3,7 @@ import { requests, routeScreen, screen, setUpHarness, waitForRequest } from './h
 import { arms, harbour } from './demo';
 import { byId, stored } from './steps';
 import { openRouteFrom } from './cartSteps';
-import { burger, fries, openCheckout, placeOrder } from './checkoutSteps';
-import { cardPaymentAddress } from '../sandbox/pages/payment';
+import { burger, fries, keptCardOrder, openCheckout, placeOrder } from './checkoutSteps';
 import { historyRows, openAt, openHistory, priceLines, pullWithFinger, pullWithMouse, shown } from './orderSteps';
 
 const h = setUpHarness();
@@ -100,15 +99,12 @@ describe('the order history', () => {
 
   it('opened by the payment page after a card payment, it leads back to the Dashboard', async () => {
     const { page, context } = await openAt(h, arms, { pref_cartItems: OLD_CART });
-    await openRouteFrom(page, 'WebViewScreen', {
-      orderId: 1063,
-      myUrl: `${h.sandbox.url}/${cardPaymentAddress(1063, 28.3)}`,
-      fromWhere: 'Vossick',
-    });
+    const { orderId, paymenturl } = await keptCardOrder(h);
+    await openRouteFrom(page, 'WebViewScreen', { orderId, myUrl: paymenturl, fromWhere: 'Vossick' });
     await page.frameLocator('[data-testid="payment-page-frame"]').locator('#pay-view-order').click();
     await screen(page, 'screen-OrderInfo').waitFor();
     await byId(page, 'order-number').waitFor();
-    expect([await shown(page, 'order-number'), await shown(page, 'order-type')]).toEqual(['#1063', 'Takeaway']);
+    expect([await shown(page, 'order-number'), await shown(page, 'order-type')]).toEqual(['#2001', 'Takeaway']);
     expect(await stored(page, 'pref_cartItems')).toBeNull();
     await byId(page, 'header-back').click();
     await screen(page, 'screen-Dashboard').waitFor();

@@ -3,6 +3,7 @@ import { harbour } from './demo';
 import { screen, visible, waitForRequest, type GuestOptions, type Harness } from './harness';
 import { byId, openDashboard, stored } from './steps';
 import { addBurger, openCart, openFood } from './cartSteps';
+import { loaderGone } from './checkoutSteps';
 
 // Steps of the loyalty browser tests, at Harbour Kitchen: its loyalty offers, takeaway and delivery.
 
@@ -26,6 +27,13 @@ export async function burgerWithRewardOffer(h: Harness, page: Page): Promise<voi
   await byId(page, 'cart-place-order').click();
   await screen(page, 'screen-RewardPoints').waitFor();
   await byId(page, 'reward-offer-add-9101').click();
+}
+
+/** The points screen's continue, on to the checkout once its loader has gone. */
+export async function continueToCheckout(page: Page): Promise<void> {
+  await byId(page, 'reward-points-continue').click();
+  await screen(page, 'screen-OrderInvoice').waitFor();
+  await loaderGone(page);
 }
 
 export const balanceText = (page: Page) => byId(page, 'reward-points-balance').textContent();

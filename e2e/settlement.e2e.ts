@@ -4,8 +4,8 @@ import { routeScreen, screen, script, setUpHarness, visible } from './harness';
 import { arms } from './demo';
 import { byId, openDashboard, openParentCategory } from './steps';
 import { openCart } from './cartSteps';
-import { burger, checkoutFromCart, fries, loaderGone, openCheckout, placeOrder, totalsRows } from './checkoutSteps';
-import { burgerWithRewardOffer, openAtHarbour } from './rewardsSteps';
+import { burger, checkoutFromCart, fries, openCheckout, placeOrder, totalsRows } from './checkoutSteps';
+import { burgerWithRewardOffer, continueToCheckout, openAtHarbour } from './rewardsSteps';
 import { historyRows, openHistory } from './orderSteps';
 import { findAccount } from '../sandbox/methods/home';
 import { ordersOf } from '../sandbox/methods/order';
@@ -39,9 +39,7 @@ describe('after the order', () => {
   it("a points order takes its points off the server's balance, and the Dashboard's refresh shows the lowered one", async () => {
     const { page, context } = await openAtHarbour(h, { storage: { pref_OrderType: '1' } });
     await burgerWithRewardOffer(h, page);
-    await byId(page, 'reward-points-continue').click();
-    await screen(page, 'screen-OrderInvoice').waitFor();
-    await loaderGone(page);
+    await continueToCheckout(page);
     await placeOrder(page, 'card');
     await paymentFrame(page).locator('#pay-ok').click();
     await screen(page, 'screen-Dashboard').waitFor();

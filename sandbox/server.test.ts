@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import http from 'node:http';
 import { startSandbox, type Sandbox } from './server';
 import { LOG_MAX_BYTES, LOG_MAX_REQUESTS, SandboxState } from './state';
+import { findBooking } from './methods/booking';
 
 const ACCESS = 'test-access-code';
 let sandbox: Sandbox;
@@ -179,12 +180,16 @@ describe('hostile requests', () => {
   });
 
   it("pays a deposit only for a post from the site's own deposit page", async () => {
-    const booking = 7004; // Alex's booking awaiting its deposit
+    // Alex's booking awaiting its deposit, at its page's own address.
+    const { payToken } = findBooking(sandbox.state, 7004)!;
     const payFrom = (origin: string) =>
-      fetch(`${sandbox.url}/Payment/TableBooking/tablebookingpaymentcompleteorder.aspx?bookingId=${booking}`, {
-        method: 'POST',
-        headers: { Origin: origin, 'Content-Type': 'application/x-www-form-urlencoded' },
-      });
+      fetch(
+        `${sandbox.url}/Payment/TableBooking/tablebookingpaymentcompleteorder.aspx?bookingId=7004&token=${payToken}`,
+        {
+          method: 'POST',
+          headers: { Origin: origin, 'Content-Type': 'application/x-www-form-urlencoded' },
+        },
+      );
     expect(await (await payFrom('http://elsewhere.example')).text()).toContain('This booking awaits no payment.');
     expect(await (await payFrom('null')).text()).toContain('This booking awaits no payment.');
     expect(await (await payFrom(sandbox.url)).text()).toContain('Your deposit has been paid.');

@@ -96,30 +96,87 @@ describe('table booking', () => {
     const [fromTime, toTime] = slotTimes[363][free];
     const body = guest({ date: text, fromTime, toTime, noOfPeople: 3, tableNoOfPeople: 4 });
     const reply = call(state, 'addTableReservation', body);
+    const { payToken } = findBooking(state, 7101)!;
+    expect(payToken).toMatch(/^[0-9a-f]{32}$/);
     expect(reply.result).toEqual({
       bookingId: 7101,
-      paymentUrl: 'http://app.test/Payment/TableBookingPayment.aspx?bookingId=7101&amount=15.00',
+      paymentUrl: `http://app.test/Payment/TableBookingPayment.aspx?bookingId=7101&token=${payToken}&amount=15.00`,
     });
-    expect(call(state, 'addTableReservation', body).status).toBe(0);
-    const slots = call(state, 'getTableReservationTimeSlotList', guest({ date: text, noOfPeople: 3 }));
-    expect(slots.result.objTime[free].isAvailable).toBe(false);
 
     // The page shows the booking's own deposit, whatever amount its address carries.
-    const query = new URLSearchParams('bookingId=7101&amount=0.01');
-    const page = (path: string, method: string, fromOwnPage: boolean) =>
-      bookingPaymentPage(`/Payment/${path}`, query, { method, fromOwnPage, state });
+    const query = new URLSearchParams({ bookingId: '7101', token: payToken, amount: '0.01' });
+    const page = (path: string, method: string, fromOwnPage: boolean, at = query) =>
+      bookingPaymentPage(`/Payment/${path}`, at, { method, fromOwnPage, state });
     expect(page('TableBookingPayment.aspx', 'GET', true)).toContain('Deposit: £15.00');
-    // Only a post from the site's own deposit page pays: not a visit, not another site's form.
-    for (const [method, own] of [
-      ['GET', true],
-      ['POST', false],
+    expect(page('TableBookingPayment.aspx', 'GET', true)).toContain(`bookingId=7101&amp;token=${payToken}`);
+    // Only a post from the site's own deposit page pays: not a visit, not another site's form, and not
+    // the page's address without its token.
+    const untokened = new URLSearchParams({ bookingId: '7101' });
+    const otherToken = new URLSearchParams({ bookingId: '7101', token: findBooking(state, 7001)!.payToken });
+    for (const [method, own, at] of [
+      ['GET', true, query],
+      ['POST', false, query],
+      ['POST', true, untokened],
+      ['POST', true, otherToken],
     ] as const) {
-      expect(page('TableBooking/tablebookingpaymentcompleteorder.aspx', method, own)).toContain('awaits no payment');
+      expect(page('TableBooking/tablebookingpaymentcompleteorder.aspx', method, own, at)).not.toContain(
+        'has been paid',
+      );
       expect(findBooking(state, 7101)?.orderstatus).toBe(3);
+    }
+    for (const path of ['TableBookingPayment.aspx', 'TableBookingHelp.aspx', 'TableBooking/cancelOrder.aspx']) {
+      const shown = page(path, 'GET', true, untokened)!;
+      expect(shown).toContain('This booking was not found.');
+      expect(shown).not.toContain('£15.00');
     }
     page('TableBooking/tablebookingpaymentcompleteorder.aspx', 'POST', true);
     expect(findBooking(state, 7101)?.orderstatus).toBe(1);
     expect(page('other.aspx', 'GET', true)).toBeNull();
+
+    // Paid, the slot is taken for the guest too.
+    const slots = call(state, 'getTableReservationTimeSlotList', guest({ date: text, noOfPeople: 3 }));
+    expect(slots.result.objTime[free].isAvailable).toBe(false);
+    expect(call(state, 'addTableReservation', body)).toMatchObject({
+      status: 0,
+      message: 'Sorry, this time has just been booked. Please choose another.',
+    });
+  });
+
+  it("the guest's own unpaid booking holds the slot against others only; a new reservation replaces it", () => {
+    const state = new SandboxState();
+    const { text, day } = dayText(2);
+    const free = slotTimes[363].findIndex((_, i) => !isTakenByOthers(day, i));
+    const [fromTime, toTime] = slotTimes[363][free];
+    const reserve = (noOfPeople: number) =>
+      call(state, 'addTableReservation', guest({ date: text, fromTime, toTime, noOfPeople }));
+    const available = () =>
+      call(state, 'getTableReservationTimeSlotList', guest({ date: text, noOfPeople: 2 })).result.objTime[free]
+        .isAvailable;
+    expect(reserve(2).result.bookingId).toBe(7101);
+    // The deposit page was left without a word: the slot is still free to the guest.
+    expect(available()).toBe(true);
+    expect(reserve(4).result.bookingId).toBe(7102);
+    const ofSlot = () =>
+      bookingState(state)
+        .bookings.filter((b) => b.date === text && b.fromTime === fromTime)
+        .map((b) => [b.Id, b.customerId, b.orderstatus, b.noOfPeople]);
+    expect(ofSlot()).toEqual([[7102, 1001, 3, 4]]);
+    expect(findBooking(state, 7101)).toBeUndefined();
+
+    // Another guest's unpaid booking of the slot holds it against this guest.
+    bookingState(state).bookings = bookingState(state).bookings.filter((b) => b.Id !== 7102);
+    bookingState(state).bookings.push({
+      ...findBooking(state, 7001)!,
+      Id: 7200,
+      customerId: 2002,
+      date: text,
+      fromTime,
+      toTime,
+      orderstatus: 3,
+    });
+    expect(available()).toBe(false);
+    expect(reserve(2).status).toBe(0);
+    expect(ofSlot()).toEqual([[7200, 2002, 3, 4]]);
   });
 
   it('a deposit given up frees the table', () => {

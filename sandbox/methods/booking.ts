@@ -11,6 +11,8 @@ import { nothing, ok, refused } from '../ok';
 import type { SandboxState } from '../state';
 import type { MethodTable } from '../types';
 import { findAccount } from './home';
+import { depositPageAddress } from '../pages/bookingPayment';
+import { newPageToken } from '../pageToken';
 
 /** One guest waiting in a venue's virtual queue. */
 export interface QueueEntry {
@@ -82,6 +84,8 @@ export interface Booking {
   orderstatusText: string;
   orderId: number;
   bookingAmount: number | string;
+  /** The token of the booking's deposit page address. */
+  payToken: string;
 }
 
 /** A deposit payment the app reported, kept with the booking's own guest. */
@@ -168,6 +172,7 @@ export function bookingState(state: SandboxState): BookingState {
       orderstatusText: seed.orderstatusText,
       orderId: seed.orderId,
       bookingAmount: seed.bookingAmount,
+      payToken: newPageToken(),
     }));
     return { nextId: 7101, bookings, payments: [], requests: [] };
   });
@@ -195,12 +200,33 @@ function historyEntry(booking: Booking, upcoming: boolean) {
   };
 }
 
-/** Whether a slot of the venue on the day is taken: by the venue's own plan or by a live booking. */
-function isTaken(state: SandboxState, locationId: number, day: Day, index: number, fromTime: string): boolean {
-  if (isTakenByOthers(day.d, index)) return true;
-  return bookingState(state).bookings.some(
-    (b) => b.locationId === locationId && b.date === dayText(day) && b.fromTime === fromTime && b.orderstatus !== 0,
+const isUnpaid = (b: Booking) => b.orderstatus === BOOKING_STATES.awaitingPayment[0];
+
+/** The live bookings of a venue's slot on a day. */
+function bookingsOfSlot(state: SandboxState, locationId: number, day: Day, fromTime: string): Booking[] {
+  return bookingState(state).bookings.filter(
+    (b) =>
+      b.locationId === locationId &&
+      b.date === dayText(day) &&
+      b.fromTime === fromTime &&
+      b.orderstatus !== BOOKING_STATES.cancelled[0],
   );
+}
+
+/**
+ * Whether a slot of the venue on the day is taken for the guest: by the venue's own plan or by a live
+ * booking. The guest's own booking whose deposit is still unpaid does not hold it against them.
+ */
+function isTaken(
+  state: SandboxState,
+  customerId: number,
+  locationId: number,
+  day: Day,
+  index: number,
+  fromTime: string,
+) {
+  if (isTakenByOthers(day.d, index)) return true;
+  return bookingsOfSlot(state, locationId, day, fromTime).some((b) => b.customerId !== customerId || !isUnpaid(b));
 }
 
 /** The reason no table can be booked on the day, or null. */
@@ -215,7 +241,7 @@ function dayProblem(day: Day | null, timezoneMinute: number): string | null {
 }
 
 /** The slots of a venue on a day for a party; slots already started today are not available. */
-function slotsFor(state: SandboxState, locationId: number, day: Day, noOfPeople: number) {
+function slotsFor(state: SandboxState, customerId: number, locationId: number, day: Day, noOfPeople: number) {
   const timezoneMinute = venueOffset(locationId);
   const table = tableFor(noOfPeople) ?? noOfPeople;
   const now = Date.now();
@@ -223,7 +249,8 @@ function slotsFor(state: SandboxState, locationId: number, day: Day, noOfPeople:
     fromTime,
     toTime,
     isAvailable:
-      !isTaken(state, locationId, day, index, fromTime) && startsAt(dayText(day), fromTime, timezoneMinute) > now,
+      !isTaken(state, customerId, locationId, day, index, fromTime) &&
+      startsAt(dayText(day), fromTime, timezoneMinute) > now,
     tableNoOfPeople: table,
   }));
 }
@@ -235,7 +262,8 @@ const wholeNumber = (value: unknown): number | null => {
 
 export const bookingMethods: MethodTable = {
   getTableReservationTimeSlotList: (body, ctx) => {
-    if (!findAccount(ctx.state, body?.customerId)) return refused('Please log in to book a table.');
+    const account = findAccount(ctx.state, body?.customerId);
+    if (!account) return refused('Please log in to book a table.');
     const venue = venueWithBooking(body?.locationId);
     if (!venue) return refused('This venue does not take table bookings.');
     const people = wholeNumber(body?.noOfPeople);
@@ -244,7 +272,7 @@ export const bookingMethods: MethodTable = {
     const day = parseDay(body?.date);
     const problem = dayProblem(day, venue.timezoneMinute);
     if (problem) return nothing(problem);
-    return ok({ objTime: slotsFor(ctx.state, venue.locationId, day!, people) });
+    return ok({ objTime: slotsFor(ctx.state, account.customerId, venue.locationId, day!, people) });
   },
 
   addTableReservation: (body, ctx) => {
@@ -258,15 +286,19 @@ export const bookingMethods: MethodTable = {
     const day = parseDay(body?.date);
     const problem = dayProblem(day, venue.timezoneMinute);
     if (problem) return refused(problem);
-    const slot = slotsFor(ctx.state, venue.locationId, day!, people).find(
+    const slot = slotsFor(ctx.state, account.customerId, venue.locationId, day!, people).find(
       (s) => s.fromTime === body?.fromTime && s.toTime === body?.toTime,
     );
     if (!slot) return refused('Please choose one of the times offered.');
     if (!slot.isAvailable) return refused('Sorry, this time has just been booked. Please choose another.');
     const area = bookingState(ctx.state);
-    if (area.bookings.filter((b) => b.customerId === account.customerId).length >= MAX_BOOKINGS_PER_GUEST) {
-      return refused('You have too many bookings. Please call the venue.');
-    }
+    // The guest's own unpaid booking of the slot (its deposit page was left) is replaced by this one.
+    const replaced = bookingsOfSlot(ctx.state, venue.locationId, day!, slot.fromTime).filter(
+      (b) => b.customerId === account.customerId && isUnpaid(b),
+    );
+    const kept = area.bookings.filter((b) => b.customerId === account.customerId && !replaced.includes(b));
+    if (kept.length >= MAX_BOOKINGS_PER_GUEST) return refused('You have too many bookings. Please call the venue.');
+    area.bookings = area.bookings.filter((b) => !replaced.includes(b));
     const amount = people * venue.tableBookingPerPersonCharge;
     const [orderstatus, orderstatusText] = BOOKING_STATES.awaitingPayment;
     const booking: Booking = {
@@ -282,9 +314,10 @@ export const bookingMethods: MethodTable = {
       orderstatusText,
       orderId: 0,
       bookingAmount: amount,
+      payToken: newPageToken(),
     };
     area.bookings.push(booking);
-    const paymentUrl = `${ctx.origin}/Payment/TableBookingPayment.aspx?bookingId=${booking.Id}&amount=${amount.toFixed(2)}`;
+    const paymentUrl = `${ctx.origin}${depositPageAddress(booking)}`;
     return ok({ bookingId: booking.Id, paymentUrl });
   },
 

@@ -62,6 +62,14 @@ export function deliveryCharge(
   return band ? { band, km } : { refusal: OUTSIDE_AREA };
 }
 
+/** The largest charge of a delivery from the venue to any of the guest's own addresses (0 with none). */
+export function largestOwnCharge(state: SandboxState, customerId: number, locationId: unknown): number {
+  return deliveryOf(state)
+    .addresses.filter((a) => a.customerId === customerId)
+    .map((a) => deliveryCharge(state, customerId, a.deliveryaddressId, locationId))
+    .reduce((most, charge) => ('band' in charge ? Math.max(most, charge.band.charge) : most), 0);
+}
+
 /** The longest text each field of a saved address keeps, and the most addresses a guest keeps. */
 export const ADDRESS_FIELD_LIMITS: Record<string, number> = {
   address1: 200,

@@ -100,6 +100,23 @@ describe('registration and profile update', () => {
     expect((await login(DEMO.phone, DEMO.password)).status).toBe(1);
   });
 
+  it.each([
+    ['a first name', { firstName: 'A'.repeat(51) }],
+    ['an e-mail address', { emailId: `${'a'.repeat(50)}@example.com` }],
+    ['a password', { pass: 'p'.repeat(51) }],
+    ['a profile picture', { profilePic: 'Q'.repeat(5_000_001) }],
+  ])('stores no profile with %s beyond its bound, new or updated', async (_name, long) => {
+    const body = { customerId: 0, firstName: 'Sam Reed', phone: '07700900555', pass: 'Secret123', ...long };
+    expect(await call('addUpdateCustomer', body)).toMatchObject({
+      status: 0,
+      message: 'Please enter shorter details.',
+    });
+    const update = await call('addUpdateCustomer', { ...body, customerId: DEMO.customerId, phone: DEMO.phone });
+    expect(update.status).toBe(0);
+    expect(accountsOf(ctx.state).accounts.find((a) => a.customerId === DEMO.customerId)?.firstname).toBe('Alex');
+    expect(accountsOf(ctx.state).accounts.some((a) => a.phone === '07700900555')).toBe(false);
+  });
+
   it('refuses a phone number that is already registered', async () => {
     expect(await register(DEMO.phone)).toMatchObject({
       status: 0,

@@ -156,6 +156,27 @@ function pictureAddress(sent: unknown, kept: string): string {
 
 const UNKNOWN_CUSTOMER = 'Customer not found.';
 
+/** The longest text each profile value keeps: the app's own limits, and room for a cropped picture. */
+export const PROFILE_FIELD_LIMITS: Record<string, number> = {
+  firstName: 50,
+  emailId: 50,
+  phone: 20,
+  pass: 50,
+  birthDate: 20,
+  deviceToken: 500,
+  documentPic: 5_000_000,
+  profilePic: 5_000_000,
+};
+
+/** Why a profile body cannot be stored, or null. */
+function profileProblem(body: any): string | null {
+  if (text(body.firstName).trim() === '' || text(body.phone).trim() === '') {
+    return 'Please enter your name and phone number.';
+  }
+  const tooLong = Object.entries(PROFILE_FIELD_LIMITS).some(([field, limit]) => text(body[field]).length > limit);
+  return tooLong ? 'Please enter shorter details.' : null;
+}
+
 export const homeMethods: MethodTable = {
   LoginVerification: async (body, { state }) => {
     const account = findByPhone(state, body.username);
@@ -172,9 +193,8 @@ export const homeMethods: MethodTable = {
     const area = accountsOf(state);
     const customerId = Number(body.customerId ?? 0);
     const password = text(body.pass);
-    if (text(body.firstName).trim() === '' || text(body.phone).trim() === '') {
-      return refused('Please enter your name and phone number.');
-    }
+    const problem = profileProblem(body);
+    if (problem) return refused(problem);
     const holder = findByPhone(state, body.phone);
     if (customerId === 0) {
       if (password.trim() === '') return refused('Please enter a password.');

@@ -4,48 +4,15 @@ import { memberOffersByLevel } from '../loyaltyData';
 import { paymentPage } from '../pages/payment';
 import { orderMethods, ordersOf } from './order';
 import { paymentMethods } from './payment';
-import { cancelReport } from './testBodies';
+import { burger, cancelReport, fries, item, option, order } from './testBodies';
 import { orderHistoryMethods } from './orderHistory';
 import { bookingMethods, findBooking } from './booking';
 import { accountsOf, findAccount } from './home';
-import { venueMinutes } from '../data';
+import { deliveryMethods } from './delivery';
 
 const ctx = (state = new SandboxState()) => ({ state, origin: 'http://127.0.0.1:4000' });
 const call = (method: string, body: unknown, state?: SandboxState) => orderMethods[method](body, ctx(state)) as any;
 
-const option = (parameterId: number, typeid: number, type: string, price: number) => ({
-  isselect: true,
-  labelText: '',
-  parameterId,
-  price,
-  sizepid: 0,
-  type,
-  typeid,
-  optionId: parameterId,
-});
-
-/** An ordered item as the checkout sends it. */
-const item = (orderitemId: number, catId: number, price: number, qty: number, OptionList: unknown[] = []) => ({
-  isLoyaltyOfferItem: false,
-  ToppingsList: [],
-  OptionList,
-  price: { price, typeid: 0, type: 'Price' },
-  qty,
-  itemname: 'Item',
-  orderitemId,
-  rewardpoints: 0,
-  catId,
-  isVoucher: false,
-});
-/** The burger with Medium, onion rings and bacon: 17.50 a unit. */
-const burger = (qty: number, price = 12.5) =>
-  item(5005, 103, price, qty, [
-    option(16, 161, 'Medium', 0),
-    option(17, 172, 'Onion rings', 3.5),
-    option(18, 181, 'Bacon', 1.5),
-  ]);
-/** Skin-on fries: 3.50. */
-const fries = (qty: number) => item(5031, 300, 3.5, qty);
 /** Harbour Kitchen's flat white for 50 points. */
 const flatWhite = (qty: number, rewardpoints = 50) => ({
   ...item(9101, 0, 0, qty),
@@ -148,50 +115,6 @@ describe('the gift voucher check', () => {
   });
 });
 
-/** An order body as the checkout builds it; the bill is what the guest pays less the delivery charge. */
-/** The venue's time of day now (its venues keep UTC), so the item-time check sees the windows as they stand. */
-const venueTimeNow = () => {
-  const minutes = venueMinutes(new Date(), 0);
-  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
-};
-const order = (
-  more: Record<string, unknown> = {},
-  items: unknown[] = [burger(2), fries(1)],
-  appOrderId = 1766900000000,
-) => ({
-  appOrderId,
-  languageId: 1,
-  loyaltynumber: '0',
-  restaurantId: 147,
-  OrderInfo: {
-    OrderedItems: items,
-    deliveryaddress: { address1: '', address2: '', city: '', deliveryaddressId: 0, landmark: '', zipcode: '' },
-    locationId: 363,
-    specialOfferId: 0,
-    ordertype: 1,
-    orderdate: '2026-12-28',
-    contacttime: venueTimeNow(),
-    paymentmode: 1,
-    contactname: 'Alex',
-    contactno: '07700900123',
-    billamountWithoutDeliveryCharge: '38.50',
-    deliveryCharges: 0,
-    customerId: 1001,
-    discout: 0,
-    note: '',
-    offercode: '',
-    specialOfferTitle: '',
-    offerType: 0,
-    offerCodeDiscount: 0,
-    offerCodeOfferType: 0,
-    voucherAssignCode: '',
-    voucherAmount: 0,
-    MemberOfferId: 0,
-    bookingId: 0,
-    bookingDipositAmount: 0,
-    ...more,
-  },
-});
 /** Booking 7001: Alex's, confirmed, £20 deposit, no order yet. */
 const withBooking = (bookingDipositAmount: number, bill: string) => ({
   ordertype: 3,
@@ -287,6 +210,24 @@ describe('pricing an order', () => {
     expect(ordersOf(state).orders[0].totals.total).toBe(total);
   });
 
+  it("a code's percentage counts a delivery charge of the guest's own addresses only", () => {
+    const state = new SandboxState();
+    // 10 % of the food and Keynsham's £3.50, while Clifton (£2.50) is the address chosen at the end.
+    const body = order({
+      ...delivered(501, 2.5),
+      specialOfferId: 81,
+      offerType: 5,
+      offerCodeDiscount: 4.2,
+      billamountWithoutDeliveryCharge: '34.30',
+    });
+    const remove = { restaurantId: 147, customerId: 1001, deliveryaddressId: 502 };
+    expect(deliveryMethods.deleteDeliveryAddress(remove, ctx(state))).toMatchObject({ status: 1 });
+    expect(call('addOrdersV2', body, state)).toMatchObject({
+      status: 0,
+      message: 'The discount does not match the offer.',
+    });
+  });
+
   it.each([
     ['a bill below its items', order({ billamountWithoutDeliveryCharge: '0.01' })],
     ['a price below the menu', order({ billamountWithoutDeliveryCharge: '13.51' }, [burger(2, 0.01), fries(1)])],
@@ -327,6 +268,27 @@ describe('pricing an order', () => {
       'points beyond the balance',
       order({ ...atHarbour, billamountWithoutDeliveryCharge: '0.00', paymentmode: 5 }, [flatWhite(5)]),
     ],
+    [
+      'the default offer on a delivery whose food is under its minimum',
+      order(
+        { ...delivered(501, 2.5), specialOfferId: 71, offerCodeDiscount: 3, billamountWithoutDeliveryCharge: '9.50' },
+        [item(5005, 103, 12.5, 1)],
+      ),
+    ],
+    [
+      'a percentage of more than the food and any address of the guest',
+      order({
+        ...delivered(501, 2.5),
+        specialOfferId: 81,
+        offerType: 5,
+        offerCodeDiscount: 4.3,
+        billamountWithoutDeliveryCharge: '34.20',
+      }),
+    ],
+    [
+      'a percentage of a takeaway counting a delivery charge',
+      order({ specialOfferId: 81, offerType: 5, offerCodeDiscount: 4.2, billamountWithoutDeliveryCharge: '34.30' }),
+    ],
     ['a delivery without its charge', order(delivered(501, 0))],
     ["another guest's address", order(delivered(777, 2.5))],
     ['a deposit of no booking', order({ ...withBooking(20, '18.50'), bookingId: 501 })],
@@ -359,12 +321,20 @@ const historyStates = (state: SandboxState) =>
   (orderHistoryMethods.getOrdersV2({ customerId: 1001, restaurantId: 147 }, ctx(state)) as any).result
     .filter((o: any) => o.orderId >= 2001)
     .map((o: any) => [o.orderId, o.orderstatus]);
-const pay = (state: SandboxState, orderId: number, fromOwnPage = true) =>
-  paymentPage('Payment/ok.aspx', new URLSearchParams({ orderId: String(orderId) }), {
-    method: 'POST',
-    fromOwnPage,
-    state,
+/** The query of an order's payment pages, with its token. */
+const pageQuery = (state: SandboxState, orderId: number) =>
+  new URLSearchParams({
+    orderId: String(orderId),
+    token: ordersOf(state).orders.find((o) => o.orderId === orderId)!.payToken,
   });
+const pay = (state: SandboxState, orderId: number, fromOwnPage = true) =>
+  paymentPage('Payment/ok.aspx', pageQuery(state, orderId), { method: 'POST', fromOwnPage, state });
+const cardPageOf = (state: SandboxState, paymenturl: string) =>
+  paymentPage('Payment/CardPayment.aspx', new URL(paymenturl).searchParams, {
+    method: 'GET',
+    fromOwnPage: true,
+    state,
+  })!;
 
 describe('orders', () => {
   it('keeps a cash order at its own prices and answers with its id and message', () => {
@@ -411,15 +381,19 @@ describe('orders', () => {
     const address = new URL(reply.result.paymenturl);
     expect(address.origin).toBe('http://127.0.0.1:4000');
     expect(address.pathname).toBe('/Payment/CardPayment.aspx');
-    expect(Object.fromEntries(address.searchParams)).toEqual({ orderId: '2001', amount: '38.5' });
-    const forged = new URLSearchParams({ orderId: '2001', amount: '0.01' });
+    expect(Object.fromEntries(address.searchParams)).toEqual({
+      orderId: '2001',
+      amount: '38.5',
+      token: ordersOf(state).orders[0].payToken,
+    });
+    const forged = new URLSearchParams({ orderId: '2001', amount: '0.01', token: ordersOf(state).orders[0].payToken });
     const page = paymentPage('Payment/CardPayment.aspx', forged, { method: 'GET', fromOwnPage: true, state })!;
     expect(page).toContain('Order 2001, £38.50 to pay.');
     expect(historyStates(state)).toEqual([[2001, 'Pending']]);
 
     expect(pay(state, 2001, false)).toContain('is not paid');
     expect(
-      paymentPage('Payment/ok.aspx', new URLSearchParams('orderId=2001'), { method: 'GET', fromOwnPage: true, state }),
+      paymentPage('Payment/ok.aspx', pageQuery(state, 2001), { method: 'GET', fromOwnPage: true, state }),
     ).toContain('is not paid');
     expect(historyStates(state)).toEqual([[2001, 'Pending']]);
     expect(pay(state, 2001)).toContain('order 2001 is paid');
@@ -474,5 +448,109 @@ describe('orders', () => {
     ]);
     expect(preOrder(4, 1)).toMatchObject({ status: 0, message: 'This booking already has its order.' });
     expect(findBooking(state, 7001)?.orderId).toBe(2003);
+  });
+
+  it('a retry of a card order gets its first answer; another body of the same checkout replaces the unpaid order', () => {
+    const state = new SandboxState();
+    const card = order({ ...atHarbour, paymentmode: 2, billamountWithoutDeliveryCharge: '3.50' }, [
+      fries(1),
+      flatWhite(2),
+    ]);
+    const first = call('addOrdersV2', card, state);
+    expect(call('addOrdersV2', structuredClone(card), state)).toEqual(first);
+    expect(pointsOf(state)).toBe(140);
+
+    // Back from the card page, the guest pays by cash: the same order, placed by cash, points taken once.
+    const cash = { ...card, OrderInfo: { ...card.OrderInfo, paymentmode: 1 } };
+    const placed = call('addOrdersV2', cash, state);
+    expect(placed.result).toMatchObject({ orderId: 2001, paymenturl: '' });
+    expect(ordersOf(state).orders.map((o) => [o.orderId, o.state, o.paymentmode])).toEqual([[2001, 'placed', 1]]);
+    expect(historyStates(state)).toEqual([[2001, 'OrderReceived']]);
+    expect(pointsOf(state)).toBe(140);
+    // The card page of the replaced attempt no longer opens, and the cash order stays unpaid by card.
+    expect(cardPageOf(state, first.result.paymenturl)).toContain('This payment was not found.');
+    expect(call('addOrdersV2', card, state)).toEqual(placed);
+  });
+
+  it('a card order placed again with an offer asks the new amount on its page', () => {
+    const state = new SandboxState();
+    const first = call('addOrdersV2', order({ paymentmode: 2 }), state);
+    expect(cardPageOf(state, first.result.paymenturl)).toContain('£38.50 to pay.');
+    const offered = order({
+      paymentmode: 2,
+      specialOfferId: 71,
+      offerCodeDiscount: 3,
+      billamountWithoutDeliveryCharge: '35.50',
+    });
+    const again = call('addOrdersV2', offered, state);
+    expect(again.result.orderId).toBe(2001);
+    expect(again.result.paymenturl).not.toBe(first.result.paymenturl);
+    expect(cardPageOf(state, again.result.paymenturl)).toContain('Order 2001, £35.50 to pay.');
+    expect(ordersOf(state).orders).toHaveLength(1);
+  });
+
+  it("a guest's order left awaiting card payment gives way to the guest's next order at the venue", () => {
+    const state = new SandboxState();
+    // A 50-point line in each new checkout, the card pages left open: the points are taken once.
+    const pointsOrder = (appOrderId: number, paymentmode: number, more = {}) =>
+      call(
+        'addOrdersV2',
+        order(
+          { ...atHarbour, paymentmode, billamountWithoutDeliveryCharge: '3.50', ...more },
+          [fries(1), flatWhite(1, 50)],
+          appOrderId,
+        ),
+        state,
+      );
+    expect(pointsOrder(1, 2).result.orderId).toBe(2001);
+    expect(pointsOrder(2, 2).result.orderId).toBe(2002);
+    expect(pointsOf(state)).toBe(190);
+    // An order at another venue leaves it alone.
+    expect(call('addOrdersV2', order({}, undefined, 3), state).result.orderId).toBe(2003);
+    expect(historyStates(state)).toEqual([
+      [2003, 'OrderReceived'],
+      [2002, 'Pending'],
+      [2001, 'Cancelled'],
+    ]);
+    // A refused order cancels nothing.
+    expect(pointsOrder(4, 1, { billamountWithoutDeliveryCharge: '1.00' }).status).toBe(0);
+    expect(ordersOf(state).orders.find((o) => o.orderId === 2002)?.state).toBe('awaiting payment');
+    expect(pointsOrder(5, 1).result.orderId).toBe(2004);
+    expect(historyStates(state)).toEqual([
+      [2004, 'OrderReceived'],
+      [2003, 'OrderReceived'],
+      [2002, 'Cancelled'],
+      [2001, 'Cancelled'],
+    ]);
+    expect(pointsOf(state)).toBe(190);
+    expect(pay(state, 2002)).toContain('is not paid');
+  });
+
+  it('the points of an order giving way count for the next one', () => {
+    const state = new SandboxState();
+    const all = (appOrderId: number, paymentmode: number) =>
+      call(
+        'addOrdersV2',
+        order(
+          { ...atHarbour, paymentmode, billamountWithoutDeliveryCharge: '3.50' },
+          [fries(1), flatWhite(4)],
+          appOrderId,
+        ),
+        state,
+      );
+    expect(all(1, 2).status).toBe(1);
+    expect(pointsOf(state)).toBe(40);
+    expect(all(2, 1)).toMatchObject({ status: 1, result: { orderId: 2002 } });
+    expect(pointsOf(state)).toBe(40);
+  });
+
+  it('a pre-order placed again after an abandoned card attempt keeps the booking tied to the placed order', () => {
+    const state = new SandboxState();
+    const preOrder = (paymentmode: number) =>
+      call('addOrdersV2', order({ ...withBooking(20, '18.50'), paymentmode }), state);
+    expect(preOrder(2).result.orderId).toBe(2001);
+    expect(preOrder(1).result).toMatchObject({ orderId: 2001, paymenturl: '' });
+    expect(findBooking(state, 7001)).toMatchObject({ orderId: 2001, orderstatus: 2 });
+    expect(ordersOf(state).orders.map((o) => [o.orderId, o.state, o.bookingId])).toEqual([[2001, 'placed', 7001]]);
   });
 });

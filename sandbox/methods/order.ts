@@ -4,6 +4,7 @@ import { nothing, ok, refused } from '../ok';
 import { cardPaymentAddress } from '../pages/payment';
 import type { SandboxState } from '../state';
 import type { MethodTable, ServerReply } from '../types';
+import { newPageToken } from '../pageToken';
 import { BOOKING_STATES } from '../bookingData';
 import { findAccount, type Account } from './home';
 import { bookingState } from './booking';
@@ -49,9 +50,16 @@ export interface KeptOrder {
   points: number;
   totals: PricedOrder['totals'];
   offer: { offercode: string; specialOfferId: number; title: string; MemberOfferId: number };
-  /** "placed" for cash and nothing to pay, "awaiting payment" for card; the payment pages move it on. */
+  /**
+   * "placed" for cash and nothing to pay, "awaiting payment" for card; the payment pages move it on, and
+   * a card payment given up or left open for a later order ends in "payment failed" (cancelled).
+   */
   state: 'placed' | 'awaiting payment' | 'paid' | 'payment failed';
   placedAt: string;
+  /** The body the order was placed with: the same body again is a retry. */
+  bodyText: string;
+  /** The token of the order's payment page address. */
+  payToken: string;
   /** What the order was answered with, answered again to the same order sent again. */
   reply: ServerReply;
 }
@@ -97,7 +105,10 @@ function holdFor(state: SandboxState, order: KeptOrder, priced: PricedOrder) {
   }
 }
 
-/** A card payment given up: the order is cancelled, its points go back and its booking is free again. */
+/**
+ * A card payment given up, or left open until a later order took its place: the order is cancelled, its
+ * points go back and its booking is free again.
+ */
 export function cancelPayment(state: SandboxState, order: KeptOrder) {
   order.state = 'payment failed';
   const account = findAccount(state, order.customerId);
@@ -197,27 +208,40 @@ export const orderMethods: MethodTable = {
     const paymentmode = num(info.paymentmode);
     if (![1, 2, 5].includes(paymentmode)) return refused('Please choose how to pay.');
     const area = ordersOf(state);
-    // One checkout visit is one order: the same appOrderId sent again is answered with that order, unless
-    // its card payment was given up, when the order is placed again under its own number.
+    // One checkout visit is one order: the same body sent again is a retry and gets the first answer, as
+    // does anything sent after the order was placed or paid. While its card payment is open another body
+    // (the guest left the payment page and placed again) replaces it; once given up it is placed again.
     const appOrderId = numberOf(body.appOrderId);
+    const bodyText = JSON.stringify(body);
     const earlier = Number.isFinite(appOrderId)
       ? area.orders.find((o) => o.customerId === account.customerId && o.appOrderId === appOrderId)
       : undefined;
-    if (earlier && earlier.state !== 'payment failed') return earlier.reply;
+    if (earlier && earlier.state !== 'payment failed') {
+      if (earlier.state !== 'awaiting payment' || earlier.bodyText === bodyText) return earlier.reply;
+    }
     if (!earlier && area.orders.filter((o) => o.customerId === account.customerId).length >= MAX_ORDERS_PER_GUEST) {
       return refused('You have too many orders open. Please call the venue.');
     }
-    const priced = priceOrder(state, account, venue, info);
+    // The guest's card orders at the venue whose payment is still open give way to this order: their
+    // points count as the guest's again while it is priced.
+    const givingWay = area.orders.filter(
+      (o) =>
+        o.state === 'awaiting payment' &&
+        (o === earlier || (o.customerId === account.customerId && o.locationId === venue.locationId)),
+    );
+    const heldPoints = givingWay.reduce((sum, o) => sum + o.points, 0);
+    const priced = priceOrder(state, { ...account, brambetPoint: account.brambetPoint + heldPoints }, venue, info);
     if ('refusal' in priced) return refused(priced.refusal);
-    // A booking serves one order. An earlier order of it whose card payment is still open (the guest left
-    // its payment page) gives way to this one; any other keeps the booking.
+    // A booking serves one order; an earlier order of it gives way only while its card payment is open.
     const holding = priced.booking && priced.booking.orderId > 0 ? priced.booking.orderId : 0;
     const holder = holding ? findKeptOrder(state, holding) : undefined;
     if (holding && holder?.state !== 'awaiting payment') return refused('This booking already has its order.');
-    if (holder) cancelPayment(state, holder);
+    if (holder && !givingWay.includes(holder)) givingWay.push(holder);
+    for (const open of givingWay) cancelPayment(state, open);
     const orderId = earlier?.orderId ?? area.nextOrderId++;
+    const payToken = newPageToken();
     const paymenturl =
-      paymentmode === 2 ? new URL(cardPaymentAddress(orderId, priced.totals.total), `${origin}/`).href : '';
+      paymentmode === 2 ? new URL(cardPaymentAddress(orderId, priced.totals.total, payToken), `${origin}/`).href : '';
     const order: KeptOrder = {
       orderId,
       appOrderId,
@@ -244,6 +268,8 @@ export const orderMethods: MethodTable = {
       },
       state: paymentmode === 2 ? 'awaiting payment' : 'placed',
       placedAt: new Date().toISOString(),
+      bodyText,
+      payToken,
       reply: ok({
         orderId,
         paymenturl,

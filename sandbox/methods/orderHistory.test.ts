@@ -103,6 +103,8 @@ describe('the order history methods', () => {
     ['2026-12-28', '18:05', '28 Dec 2026 06:05 PM'],
     ['2026-01-03', '00:30', '03 Jan 2026 12:30 AM'],
     ['2026-07-04', '12.00', '04 Jul 2026 12:00 PM'],
+    ['01/06/2027', '20.30', '06 Jan 2027 08:30 PM'],
+    ['13/06/2027', '20.30', '13/06/2027 20.30'],
     ['soon', '', 'soon'],
   ])('an order of %s %s shows as %s', (date, time, shown) => {
     expect(contactDatetimeOf(date, time)).toBe(shown);

@@ -12,9 +12,15 @@ import { ordersOf, type KeptOrder } from './order';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "YYYY-MM-DD" and "HH:mm" as the history shows an order's time: "DD MMM YYYY hh:mm AM". */
+/** The year, month and day of an order's date: "YYYY-MM-DD", or a pre-order's booking date "MM/DD/yyyy". */
+function dayOf(date: string): number[] {
+  const booking = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date);
+  return booking ? [booking[3], booking[1], booking[2]].map(Number) : date.split('-').map(Number);
+}
+
+/** An order's date and "HH:mm" (or "HH.mm") as the history shows an order's time: "DD MMM YYYY hh:mm AM". */
 export function contactDatetimeOf(date: string, time: string): string {
-  const [y, m, d] = date.split('-').map(Number);
+  const [y, m, d] = dayOf(date);
   const [h, min] = time.replace('.', ':').split(':').map(Number);
   if (![y, m, d, h, min].every(Number.isFinite) || m < 1 || m > 12) return `${date} ${time}`.trim();
   const hour12 = h % 12 === 0 ? 12 : h % 12;

@@ -4,10 +4,9 @@ import { giftVouchers } from '../orderHistoryData';
 import { defaultOffers, OfferTypes, promoCodes, type DefaultOffer, type PromoCode } from '../orderData';
 import { vouchersOnSale } from '../voucherData';
 import { BOOKING_STATES } from '../bookingData';
-import { chargeBands } from '../deliveryData';
 import type { SandboxState } from '../state';
 import { findBooking, type Booking } from './booking';
-import { deliveryCharge } from './delivery';
+import { deliveryCharge, largestOwnCharge } from './delivery';
 import type { Account } from './home';
 
 // An order priced as the server prices it: every line from the venue's own menu, loyalty offers and
@@ -222,11 +221,15 @@ export function priceOrder(state: SandboxState, account: Account, venue: Venue, 
       const refusal = codeRefusal(offer.offer, account);
       if (refusal) return { refusal };
     }
-    // The offer was asked for with the running total: at most the food and a delivery charge, which may
-    // have been another address's charge when the guest chose again after the offer.
-    const deliveryBase =
-      Number(info.ordertype) === 2 ? Math.max(deliveryCharges, ...chargeBands.map((b) => b.charge)) : 0;
-    const grant = offerGrant(offer, foodLines.length > 0 ? food + deliveryBase : 0);
+    // What the offer was asked on: the default offer on the food (less a deposit) before any delivery
+    // charge is known; a code on the running total, which holds the charge of the address chosen then:
+    // at most the largest of the guest's own addresses, as the guest may have chosen again since.
+    const chargeThen =
+      Number(info.ordertype) === 2
+        ? Math.max(deliveryCharges, largestOwnCharge(state, account.customerId, venue.locationId))
+        : 0;
+    const base = offer.kind === 'default' ? food : food + chargeThen;
+    const grant = offerGrant(offer, foodLines.length > 0 ? base : 0);
     if ('refusal' in grant) return grant;
     if (discount > grant.discout + HALF_PENNY) return { refusal: 'The discount does not match the offer.' };
   }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SandboxState } from '../state';
-import { cardPaymentAddress, paymentPage } from '../pages/payment';
+import { paymentPage } from '../pages/payment';
 import { loyaltyMethods } from './loyalty';
+import { orderMethods, ordersOf } from './order';
+import { order } from './testBodies';
 
 const ctx = (state = new SandboxState()) => ({ state, origin: 'http://x' });
 
@@ -10,33 +12,56 @@ const pages =
   (name: string, query: string, method = 'GET', fromOwnPage = true) =>
     paymentPage(`Payment/${name}`, new URLSearchParams(query), { method, fromOwnPage, state });
 
+/** A card order of the burgers and fries (£38.50) and the query of its payment page. */
+function cardOrder(state: SandboxState) {
+  const reply = orderMethods.addOrdersV2(order({ paymentmode: 2 }), ctx(state)) as any;
+  return new URL(reply.result.paymenturl).searchParams;
+}
+
 describe('the card payment pages', () => {
-  it('the card page of an order leads to the pages that end a payment', () => {
-    const address = cardPaymentAddress('A-7', 12.5);
-    expect(address).toBe('Payment/CardPayment.aspx?orderId=A-7&amount=12.5');
-    const page = pages();
-    const html = page('CardPayment.aspx', address.split('?')[1])!;
-    expect(html).toContain('£12.50');
-    for (const form of ['ok.aspx?orderId=A-7', 'vieworder.aspx?orderId=A-7'])
+  it('the card page of an order leads, with its token, to the pages that end a payment', () => {
+    const state = new SandboxState();
+    const query = cardOrder(state);
+    const token = query.get('token')!;
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect([...query.keys()]).toEqual(['orderId', 'amount', 'token']);
+    const page = pages(state);
+    const html = page('CardPayment.aspx', query.toString())!;
+    expect(html).toContain('Order 2001, £38.50 to pay.');
+    for (const form of [`ok.aspx?orderId=2001&amp;token=${token}`, `vieworder.aspx?orderId=2001&amp;token=${token}`])
       expect(html).toContain(`<form method="post" action="${form}">`);
-    for (const link of ['cancelOrder.aspx?orderId=A-7', 'pay.aspx?status=ok&amp;amount=12.5&amp;orderId=A-7'])
+    for (const link of [
+      `cancelOrder.aspx?orderId=2001&amp;token=${token}`,
+      `pay.aspx?status=ok&amp;amount=38.5&amp;orderId=2001&amp;token=${token}`,
+    ])
       expect(html).toContain(`href="${link}"`);
-    // The way back from the status page keeps the amount.
-    expect(page('pay.aspx', 'status=ok&amount=12.5&orderId=A-7')).toContain(
-      'href="CardPayment.aspx?amount=12.5&amp;orderId=A-7"',
+    // The way back from the status page keeps the amount and the token.
+    expect(page('pay.aspx', `status=ok&amount=38.5&orderId=2001&token=${token}`)).toContain(
+      `href="CardPayment.aspx?amount=38.5&amp;orderId=2001&amp;token=${token}"`,
     );
-    for (const name of ['ok.aspx', 'vieworder.aspx', 'cancelOrder.aspx', 'pay.aspx'])
-      expect(page(name, 'orderId=A-7')).toContain('A-7');
     expect(page('other.aspx', '')).toBeNull();
-    expect(
-      paymentPage('ok.aspx', new URLSearchParams(), { method: 'GET', fromOwnPage: true, state: new SandboxState() }),
-    ).toBeNull();
+    expect(paymentPage('ok.aspx', new URLSearchParams(), { method: 'GET', fromOwnPage: true, state })).toBeNull();
   });
 
-  it('writes the order id into its pages as text only', () => {
+  it('shows nothing of an order, and takes no payment, without its own token', () => {
+    const state = new SandboxState();
+    const { token: _token, ...rest } = Object.fromEntries(cardOrder(state));
+    const other = cardOrder(new SandboxState()).get('token')!;
+    const page = pages(state);
+    for (const query of [new URLSearchParams(rest), new URLSearchParams({ ...rest, token: other })]) {
+      for (const name of ['CardPayment.aspx', 'ok.aspx', 'vieworder.aspx', 'cancelOrder.aspx', 'pay.aspx']) {
+        const html = page(name, query.toString(), 'POST')!;
+        expect(html).toContain('This payment was not found.');
+        expect(html).not.toContain('2001');
+      }
+    }
+    expect(ordersOf(state).orders[0].state).toBe('awaiting payment');
+  });
+
+  it('writes nothing of an address it does not know into its pages', () => {
     const html = pages()('CardPayment.aspx', new URLSearchParams({ orderId: '"><script>x()</script>' }).toString())!;
     expect(html).not.toContain('<script>');
-    expect(html).toContain('&lt;script&gt;');
+    expect(html).not.toContain('x()');
   });
 });
 

@@ -2,16 +2,18 @@
 // to the pages that end a payment: cancelOrder.aspx (given up), vieworder.aspx (paid, see the order) and
 // ok.aspx (paid); pay.aspx is a page on the way that carries "ok" only in its query. Paying is a POST from
 // the card page itself, which marks the order paid; a GET of a paid page, or a POST from another site,
-// only shows where the order stands.
+// only shows where the order stands. Each page's address carries the order's token, and a page or a post
+// without it shows nothing of the order.
 import type { SandboxState } from '../state';
+import { tokenMatches } from '../pageToken';
 import { findKeptOrder, type KeptOrder } from '../methods/order';
 
 /** The folder of the payment pages below the site root. */
 export const PAYMENT_FOLDER = 'Payment/';
 
 /** Where the card payment page of an order is, relative to the site root. */
-export function cardPaymentAddress(orderId: string | number, amount: number): string {
-  const query = new URLSearchParams({ orderId: String(orderId), amount: String(amount) });
+export function cardPaymentAddress(orderId: string | number, amount: number, token: string): string {
+  const query = new URLSearchParams({ orderId: String(orderId), amount: String(amount), token });
   return `${PAYMENT_FOLDER}CardPayment.aspx?${query.toString()}`;
 }
 
@@ -29,41 +31,41 @@ a.button.quiet{background:#eee;color:#221042}</style></head>
 <body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 }
 
-const withOrder = (name: string, orderId: string, extra: Record<string, string> = {}) =>
-  escapeHtml(`${name}?${new URLSearchParams({ ...extra, orderId }).toString()}`);
+/** The page's own address in the frame, with the order and its token. */
+interface PageOrder {
+  orderId: string;
+  token: string;
+}
+
+const withOrder = (name: string, at: PageOrder, extra: Record<string, string> = {}) =>
+  escapeHtml(`${name}?${new URLSearchParams({ ...extra, orderId: at.orderId, token: at.token }).toString()}`);
 
 const payButton = (id: string, action: string, label: string) =>
   `<form method="post" action="${action}"><button class="button" id="${id}" type="submit">${label}</button></form>`;
 
-/** The amount to pay: the kept order's own total; an order the sandbox does not keep shows the address's. */
-function amountOf(order: KeptOrder | undefined, sent: string): number | null {
-  if (order) return order.totals.total;
-  const n = Number(sent);
-  return sent !== '' && Number.isFinite(n) ? n : null;
-}
-
-function cardPage(orderId: string, amount: number | null): string {
-  const shown = amount === null ? '' : `£${amount.toFixed(2)}`;
-  const back: Record<string, string> = amount === null ? {} : { amount: String(amount) };
+function cardPage(order: KeptOrder, at: PageOrder): string {
+  const amount = order.totals.total;
   return page(
     'Card payment',
-    `<p id="payment-summary">Order ${escapeHtml(orderId)}${shown ? `, ${shown} to pay` : ''}.</p>
+    `<p id="payment-summary">Order ${escapeHtml(at.orderId)}, £${amount.toFixed(2)} to pay.</p>
 <p>This is the sandbox's payment page: no card is charged.</p>
-${payButton('pay-ok', withOrder('ok.aspx', orderId), 'Pay now')}
-${payButton('pay-view-order', withOrder('vieworder.aspx', orderId), 'Pay and view order')}
-<a class="button quiet" id="pay-status-ok" href="${withOrder('pay.aspx', orderId, { status: 'ok', ...back })}">Check payment status</a>
-<a class="button quiet" id="pay-cancel" href="${withOrder('cancelOrder.aspx', orderId)}">Cancel payment</a>`,
+${payButton('pay-ok', withOrder('ok.aspx', at), 'Pay now')}
+${payButton('pay-view-order', withOrder('vieworder.aspx', at), 'Pay and view order')}
+<a class="button quiet" id="pay-status-ok" href="${withOrder('pay.aspx', at, { status: 'ok', amount: String(amount) })}">Check payment status</a>
+<a class="button quiet" id="pay-cancel" href="${withOrder('cancelOrder.aspx', at)}">Cancel payment</a>`,
   );
 }
 
 /** A paid page: a POST from the card page pays an order awaiting payment. */
-function paidPage(order: KeptOrder | undefined, orderId: string, paying: boolean, text: string): string {
-  if (order && paying && order.state === 'awaiting payment') order.state = 'paid';
-  if (order && order.state !== 'paid') {
-    return page('Payment status', `<p id="payment-not-paid">Order ${escapeHtml(orderId)} is not paid.</p>`);
+function paidPage(order: KeptOrder, at: PageOrder, paying: boolean, text: string): string {
+  if (paying && order.state === 'awaiting payment') order.state = 'paid';
+  if (order.state !== 'paid') {
+    return page('Payment status', `<p id="payment-not-paid">Order ${escapeHtml(at.orderId)} is not paid.</p>`);
   }
   return page('Payment received', `<p id="payment-done">${escapeHtml(text)}</p>`);
 }
+
+const notFound = () => page('Payment', '<p id="payment-not-found">This payment was not found.</p>');
 
 export interface PaymentRequest {
   method: string;
@@ -76,24 +78,27 @@ export interface PaymentRequest {
 export function paymentPage(pathBelowRoot: string, query: URLSearchParams, request: PaymentRequest): string | null {
   if (!pathBelowRoot.startsWith(PAYMENT_FOLDER)) return null;
   const name = pathBelowRoot.slice(PAYMENT_FOLDER.length);
-  const orderId = query.get('orderId') ?? '';
-  const order = findKeptOrder(request.state, orderId);
+  const known = ['CardPayment.aspx', 'ok.aspx', 'vieworder.aspx', 'cancelOrder.aspx', 'pay.aspx'];
+  if (!known.includes(name)) return null;
+  const at = { orderId: query.get('orderId') ?? '', token: query.get('token') ?? '' };
+  const order = findKeptOrder(request.state, at.orderId);
+  if (!order || !tokenMatches(order.payToken, query.get('token'))) return notFound();
   const paying = request.method === 'POST' && request.fromOwnPage;
   switch (name) {
     case 'CardPayment.aspx':
-      return cardPage(orderId, amountOf(order, query.get('amount') ?? ''));
+      return cardPage(order, at);
     case 'ok.aspx':
-      return paidPage(order, orderId, paying, `Thank you: order ${orderId} is paid.`);
+      return paidPage(order, at, paying, `Thank you: order ${at.orderId} is paid.`);
     case 'vieworder.aspx':
-      return paidPage(order, orderId, paying, `Order ${orderId} is paid.`);
+      return paidPage(order, at, paying, `Order ${at.orderId} is paid.`);
     case 'cancelOrder.aspx':
-      return page('Payment cancelled', `<p id="payment-cancelled">Order ${escapeHtml(orderId)} was not paid.</p>`);
+      return page('Payment cancelled', `<p id="payment-cancelled">Order ${escapeHtml(at.orderId)} was not paid.</p>`);
     case 'pay.aspx': {
       const back = query.get('amount');
       return page(
         'Payment status',
-        `<p id="payment-pending">The payment of order ${escapeHtml(orderId)} is still open.</p>
-<a class="button" id="pay-back" href="${withOrder('CardPayment.aspx', orderId, back === null ? {} : { amount: back })}">Back to the payment</a>`,
+        `<p id="payment-pending">The payment of order ${escapeHtml(at.orderId)} is still open.</p>
+<a class="button" id="pay-back" href="${withOrder('CardPayment.aspx', at, back === null ? {} : { amount: back })}">Back to the payment</a>`,
       );
     }
     default:

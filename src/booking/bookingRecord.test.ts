@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { markBookingPaid, readStoredBooking, resetBooking, storeBooking, storeUnpaidBooking } from './bookingRecord';
+import {
+  markBookingPaid,
+  readStoredBooking,
+  resetBooking,
+  resetBookingIfHeld,
+  storeBooking,
+  storeUnpaidBooking,
+} from './bookingRecord';
+import { keyValueStore } from '../core/storage';
 
 const record = { bookingId: 7101, contactTime: '19.30', contactDate: '03/05/2024', bookingDepositAmount: 15 };
 
@@ -21,5 +29,26 @@ describe('the stored booking', () => {
     expect(await readStoredBooking()).toBeNull();
     storeBooking({ ...record, bookingDepositAmount: '15.00' });
     expect(await readStoredBooking()).toEqual({ ...record, bookingDepositAmount: '15.00' });
+  });
+});
+
+describe('a cancelled booking', () => {
+  it.each([
+    ['the paid booking held', () => storeBooking(record), 7101, '""'],
+    ['the same booking by its id as text', () => storeBooking(record), '7101', '""'],
+    ['the unpaid booking held', () => storeUnpaidBooking(record), 7101, '""'],
+    ['another booking', () => storeBooking(record), 7001, JSON.stringify(record)],
+    ['no id', () => storeBooking(record), '', JSON.stringify(record)],
+  ])('resets the record when it holds it: %s', async (_name, store, cancelledId, left) => {
+    store();
+    await resetBookingIfHeld(cancelledId);
+    // The store answers in the order asked, after the writes.
+    expect(await keyValueStore.getItem('pref_table_booking_id')).toBe(left);
+    if (left === '""') expect(await keyValueStore.getItem('pref_table_booking_unpaid')).toBeNull();
+  });
+
+  it('leaves a record that was never written unwritten', async () => {
+    await resetBookingIfHeld(7101);
+    expect(await keyValueStore.getItem('pref_table_booking_id')).toBeNull();
   });
 });

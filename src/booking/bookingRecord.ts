@@ -72,6 +72,18 @@ export function resetBooking(): void {
   void keyValueStore.removeItem(UNPAID_KEY);
 }
 
+/** Whether the record is the booking of the id (an id sent as text is the same booking). */
+export function holdsBooking(record: TableBookingRecord | null, bookingId: unknown): boolean {
+  return record !== null && hasBookingId(bookingId) && String(record.bookingId).trim() === String(bookingId).trim();
+}
+
+/** A booking was cancelled: the stored record is reset when it holds that booking, paid or not. */
+export function resetBookingIfHeld(bookingId: unknown): Promise<void> {
+  return keyValueStore.getItem(RECORD_KEY).then((text) => {
+    if (holdsBooking(asBookingRecord(parseStored<unknown>(text, null)), bookingId)) resetBooking();
+  });
+}
+
 /** The booking of the stored texts, or null: none stored, not a booking, or still unpaid. */
 function bookingOf(recordText: string | null | undefined, unpaid: string | null | undefined) {
   const record = asBookingRecord(parseStored<unknown>(recordText, null));

@@ -8,7 +8,7 @@ import { fetchAppMsg, type AppMessageMap } from '../core/texts';
 import { useMounted } from '../core/useMounted';
 import { usePressLock } from '../core/usePressLock';
 import { handOverDeps, preOrderHandOver } from './bookingLogic';
-import { resetBooking, storeBooking } from './bookingRecord';
+import { resetBooking, resetBookingIfHeld, storeBooking } from './bookingRecord';
 import { BACK_DELAY_MS, bookingButtons, cancelOutcome, payNowParams, recordOfEntry } from './bookingForLogic';
 import type { BookingHistoryEntry } from './tableBookingsLogic';
 import { useGuestAndVenue } from './useGuestAndVenue';
@@ -42,8 +42,11 @@ export function useBookingFor(appMsg: AppMessageMap) {
     );
     if (!mounted.alive()) return;
     const outcome = cancelOutcome(action);
-    // The list behind reloads at once.
-    if (outcome.cancelled) eventBus.emit(globalEventListener.tableBookingCancelled, 'tableBookingCancelled');
+    // A cancelled booking is no longer the next order's; the list behind reloads at once.
+    if (outcome.cancelled) {
+      void resetBookingIfHeld(booking.Id);
+      eventBus.emit(globalEventListener.tableBookingCancelled, 'tableBookingCancelled');
+    }
     setLoading(false);
     isBookingCancelled.current = outcome.cancelled;
     if (!outcome.cancelled) cancelling.release();

@@ -9,7 +9,6 @@ import {
   getUserData,
   getAppMsg,
   keyValueStore,
-  NO_BOOKING,
   PrefKeys,
   pref_getLogin,
   pref_setLogin,
@@ -73,18 +72,16 @@ describe('the customer and its password', () => {
     expect(await getStoredPassword()).toBe('Secret99');
   });
 
-  it('signs out: customer, password, cart, order type gone; the booking reset; other keys kept', async () => {
+  it('signs out: customer, password, cart, order type gone; other keys kept', async () => {
     pref_setLogin(JSON.stringify({ customerId: 7, password: 'Secret99' }));
     pref_setOrderType('1');
     void keyValueStore.setItem('pref_cartItems', JSON.stringify([{ menuitemId: 1 }]));
-    void keyValueStore.setItem(PrefKeys.pref_table_booking_id, '{"bookingId":12}');
     void keyValueStore.setItem(PrefKeys.pref_locations, '[]');
     void clearLogin();
     expect(await getUserData()).toBeNull();
     expect(await getStoredPassword()).toBeNull();
     expect(await keyValueStore.getItem('pref_cartItems')).toBeNull();
     expect(await getOrderType()).toBeNull();
-    expect(await keyValueStore.getItem(PrefKeys.pref_table_booking_id)).toBe(NO_BOOKING);
     expect(await keyValueStore.getItem(PrefKeys.pref_locations)).toBe('[]');
   });
 });

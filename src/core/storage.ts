@@ -263,13 +263,12 @@ export function pref_setCheckversion(text: string): Promise<Written> {
   return keyValueStore.setItem(PrefKeys.pref_checkversion, text);
 }
 
-/** Signs the guest out on this phone: customer, password, cart, order type, and the pending booking. */
+/** Removes the signed-in guest from this phone: customer, password, cart and order type. */
 export function clearLogin(): Promise<Written> {
   const done = Promise.all([
     keyValueStore.removeItem(HelperKeys.pref_login),
     keyValueStore.removeItem(HelperKeys.pref_cartItems),
     keyValueStore.removeItem(HelperKeys.pref_OrderType),
-    keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING),
     written(loadCredentialStore().then((store) => store.clear())),
   ]);
   return done.then((all) => all.every(Boolean));

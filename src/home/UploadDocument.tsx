@@ -3,7 +3,8 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { registerTask } from '../core/api';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { useAppDispatch } from '../core/store';
-import { clearLogin, getCheckAppVersionData, getStoredPassword, getUserData, pref_setLogin } from '../core/storage';
+import { getCheckAppVersionData, getStoredPassword, getUserData, pref_setLogin } from '../core/storage';
+import { signOutOnPhone } from './signOut';
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
@@ -94,7 +95,7 @@ export default function UploadDocument() {
   };
 
   const handleLogoutTask = () => {
-    void clearLogin();
+    signOutOnPhone();
     navigation.resetToLogin();
   };
 

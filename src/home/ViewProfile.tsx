@@ -5,7 +5,8 @@ import { eventBus, globalEventListener } from '../core/events';
 import { fromWhere } from '../core/fromWhere';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { useAppDispatch } from '../core/store';
-import { clearLogin, getUserData, keyValueStore, pref_setLogin, PrefKeys } from '../core/storage';
+import { getUserData, keyValueStore, pref_setLogin, PrefKeys } from '../core/storage';
+import { signOutOnPhone } from './signOut';
 import { getStringMessage } from '../core/texts';
 import AppButton from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
@@ -143,7 +144,7 @@ export default function ViewProfile() {
       return;
     }
     setConfirmVisible(false);
-    void clearLogin();
+    signOutOnPhone();
     navigation.resetToLogin();
   };
 

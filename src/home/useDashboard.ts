@@ -6,8 +6,8 @@ import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { getNotificationMessage, openUrlWebview, showFlashMessage } from '../core/push';
 import type { RouteName } from '../core/routes';
 import { changeCart, clearCartGivingPointsBack, getCartData } from '../order/cart';
+import { resetBooking } from '../booking/bookingRecord';
 import {
-  NO_BOOKING,
   PrefKeys,
   getCheckAppVersionData,
   getLocationData,
@@ -208,7 +208,7 @@ export function useDashboard() {
     pointsChanged: () => eventBus.emit(globalEventListener.kUpdateRewardPoint, ''),
     clearDrinksOnly: () => void keyValueStore.setItem(PrefKeys.pref_is_drink_only_from_game, JSON.stringify(false)),
     setOrderType: (text) => pref_setOrderType(text),
-    resetBooking: () => void keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING),
+    resetBooking,
     openMenu: () => navigation.navigate('ParentCategorylist', { locationId: dashboardLocationId }),
     askToClearCart: (code) => {
       if (mounted.alive()) setPendingOrderType(code);

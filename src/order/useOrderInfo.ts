@@ -8,7 +8,8 @@ import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { useAppDispatch } from '../core/store';
 import { useMounted } from '../core/useMounted';
 import { usePressLock } from '../core/usePressLock';
-import { getLocationData, getOrderType, keyValueStore, NO_BOOKING, PrefKeys } from '../core/storage';
+import { getLocationData, getOrderType } from '../core/storage';
+import { resetBooking } from '../booking/bookingRecord';
 import { fetchAppMsg, getStringMessage, useAppMsg } from '../core/texts';
 import { replyOutcome } from '../core/replyOutcome';
 import { backKey } from '../platform/backKey';
@@ -100,7 +101,7 @@ export function useOrderInfo() {
   const putIntoCart = async (lines: CartLine[]) => {
     const done = await replaceCart(lines);
     if (!done.ok) return release(SOMETHING_WENT_WRONG);
-    void keyValueStore.setItem(PrefKeys.pref_table_booking_id, NO_BOOKING);
+    resetBooking();
     if (done.result.pointsBack) eventBus.emit(globalEventListener.kUpdateRewardPoint, '');
     if (mounted.alive()) setLoading(false);
     setTimeout(() => {
