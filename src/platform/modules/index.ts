@@ -25,9 +25,8 @@ function answers(address: string): Promise<boolean> {
  */
 function startAfresh(address: string, error: unknown): Promise<never> {
   const script = address.split('?')[0];
-  let done: string[] = [];
   try {
-    done = JSON.parse(sessionStorage.getItem(RESTARTED_KEY) ?? '[]') as string[];
+    const done = JSON.parse(sessionStorage.getItem(RESTARTED_KEY) ?? '[]') as string[];
     if (done.includes(script)) return Promise.reject(error);
     sessionStorage.setItem(RESTARTED_KEY, JSON.stringify([...done, script]));
   } catch {
