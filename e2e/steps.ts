@@ -62,3 +62,11 @@ export async function openParentCategory(page: Page, parentId: number): Promise<
   await byId(page, `parent-row-${parentId}`).click();
   await screen(page, 'screen-CategoryMenu').waitFor();
 }
+
+/** On the Dashboard: the account tile, and the profile opens once its credit refresh has answered. */
+export async function openProfile(page: Page): Promise<void> {
+  await byId(page, 'dashboard-tile-3').click();
+  await screen(page, 'screen-viewProfile').waitFor();
+  // The quiet credit refresh holds the loader until it has answered.
+  await page.getByTestId('loader').waitFor({ state: 'detached' });
+}
