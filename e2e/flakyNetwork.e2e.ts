@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, screen, script, setUpHarness, waitForRequest } from './harness';
-import { byId, openDashboard, openProfile, signIn, stored } from './steps';
+import { alertSays, byId, openDashboard, openProfile, signIn, stored } from './steps';
 import { arms, DEMO_PASSWORD, DEMO_PHONE, demoGuest } from './demo';
 
 // A phone's network that drops the app's later scripts for a while: whatever failed opens on the
@@ -93,14 +93,6 @@ const importFailed = (page: Page, name: string) =>
 /** Waits until the script has failed `count` times. */
 const failedTimes = (net: ReturnType<typeof flakyScripts>, name: string, count = 1) =>
   expect.poll(() => net.failures(name), { timeout: 10000 }).toBeGreaterThanOrEqual(count);
-
-/** The message of the screen's open message dialog; its OK closes it. */
-async function alertSays(page: Page, text: string) {
-  const message = byId(page, 'alert-dialog-message');
-  await expect.poll(() => message.textContent(), { timeout: 5000 }).toBe(text);
-  await byId(page, 'alert-dialog-ok').click();
-  await byId(page, 'alert-dialog-message').waitFor({ state: 'detached' });
-}
 
 describe('the forgot-password dialog on a flaky network', () => {
   it('whose prefetch failed opens on the next tap, and the sign-in screen stays', async () => {
