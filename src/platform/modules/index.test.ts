@@ -9,6 +9,7 @@ function ways(over: Partial<RefetchWays>): RefetchWays {
     importModule: vi.fn().mockResolvedValue({ default: 'Login' }),
     answers: vi.fn().mockResolvedValue(true),
     startAfresh: vi.fn().mockReturnValue(true),
+    origin: 'http://a.test',
     ...over,
   };
 }

@@ -19,6 +19,8 @@ export interface RefetchWays {
    * not sent round in a loop).
    */
   startAfresh(script: string): boolean;
+  /** The origin of the app's own scripts. */
+  origin: string;
 }
 
 /** Fetching again through `ways`; the numbering of the fresh addresses is its own. */
@@ -26,7 +28,7 @@ export function refetchThrough(ways: RefetchWays): ModuleRefetch {
   let attempts = 0;
   return {
     fetchAgain(error) {
-      const address = failedModuleAddress(error);
+      const address = failedModuleAddress(error, ways.origin);
       if (!address) return null;
       attempts += 1;
       return ways.importModule(freshAddress(address, attempts)).catch(async (again: unknown) => {
@@ -41,6 +43,7 @@ export function refetchThrough(ways: RefetchWays): ModuleRefetch {
 const RESTARTED_KEY = 'modules:restarted';
 
 export const moduleRefetch: ModuleRefetch = refetchThrough({
+  origin: typeof location === 'undefined' ? '' : location.origin,
   importModule: (address) => import(/* @vite-ignore */ address),
   answers: (address) =>
     fetch(address, { cache: 'no-store' }).then(
