@@ -43,7 +43,7 @@ const samePlace = (a: Place, b: Place) =>
 /** Notes where the guest pressed: the pressable under the pointer, or the point itself. */
 function notePress(event: PointerEvent): void {
   const target = event.target instanceof Element ? event.target : null;
-  const button = target?.closest('[role="button"], button, a, [tabindex]') ?? target;
+  const button = target?.closest('[role="button"], button, a, [tabindex]:not([tabindex="-1"])') ?? target;
   const rect = button?.getBoundingClientRect();
   const place =
     rect && rect.width > 0 && rect.height > 0
