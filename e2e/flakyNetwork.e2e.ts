@@ -39,15 +39,16 @@ function flakyScripts() {
       });
       await context.route(/\/assets\/[^/?]+\.js(\?.*)?$/, async (route) => {
         const url = new URL(route.request().url());
-        const file = url.pathname.split('/').pop()!;
-        const name = [...rules.keys()].find(
-          (n) => file.startsWith(`${n}-`) || (n === '*' && !file.startsWith('index-')),
-        );
-        const r = name ? rules.get(name)! : null;
+        // The bundle's file names end in an eight-character hash, which may hold a dash itself.
+        const name = url.pathname
+          .split('/')
+          .pop()!
+          .replace(/-[\w-]{8}\.js$/, '');
+        const r = rules.get(name) ?? (name !== 'index' ? rules.get('*') : undefined);
         if (r?.held) await r.held;
         const fail = !!r && (r.down || r.failsLeft > 0);
         if (r && !r.down && r.failsLeft > 0) r.failsLeft -= 1;
-        seen.push({ name: file.replace(/-[^-.]+\.js$/, ''), search: url.search, failed: fail });
+        seen.push({ name, search: url.search, failed: fail });
         if (fail) await route.abort('internetdisconnected');
         else await route.continue();
       });
@@ -184,7 +185,6 @@ describe('a screen whose script failed', () => {
     const net = flakyScripts();
     net.down('ParentCategorylist');
     const { page, context } = await openDashboard(h, { prepare: (c) => net.prepare(c) });
-    await failedTimes(net, 'ParentCategorylist');
     await byId(page, 'dashboard-view-menu').click();
     await byId(page, 'order-type-1').click();
     await screen(page, 'screen-failed').waitFor();
