@@ -10,6 +10,8 @@ const h = setUpHarness();
 
 interface Rule {
   down: boolean;
+  /** Down for module fetches only: the script still answers a plain request, as a failure the browser keeps. */
+  modulesOnly: boolean;
   failsLeft: number;
   held: Promise<void> | null;
 }
@@ -24,7 +26,7 @@ function flakyScripts() {
   const seen: { name: string; search: string; failed: boolean }[] = [];
   const rule = (name: string) => {
     let found = rules.get(name);
-    if (!found) rules.set(name, (found = { down: false, failsLeft: 0, held: null }));
+    if (!found) rules.set(name, (found = { down: false, modulesOnly: false, failsLeft: 0, held: null }));
     return found;
   };
   return {
@@ -46,7 +48,8 @@ function flakyScripts() {
           .replace(/-[\w-]{8}\.js$/, '');
         const r = rules.get(name) ?? (name !== 'index' ? rules.get('*') : undefined);
         if (r?.held) await r.held;
-        const fail = !!r && (r.down || r.failsLeft > 0);
+        const plain = route.request().resourceType() === 'fetch';
+        const fail = !!r && ((r.down && !(r.modulesOnly && plain)) || r.failsLeft > 0);
         if (r && !r.down && r.failsLeft > 0) r.failsLeft -= 1;
         seen.push({ name, search: url.search, failed: fail });
         if (fail) await route.abort('internetdisconnected');
@@ -57,8 +60,8 @@ function flakyScripts() {
     failNext(name: string, times = 1) {
       rule(name).failsLeft += times;
     },
-    down(name: string) {
-      rule(name).down = true;
+    down(name: string, modulesOnly = false) {
+      Object.assign(rule(name), { down: true, modulesOnly });
     },
     up(name: string) {
       rule(name).down = false;
@@ -238,6 +241,34 @@ describe('a screen whose script failed', () => {
     await byId(page, 'parent-row-100').waitFor();
     expect(net.requests('openingRule').at(-1)!.failed).toBe(false);
     expect(net.requests('ParentCategorylist').map((r) => r.search)).toContain('?attempt=1');
+    await context.close();
+  });
+
+  it('where the browser keeps an imported script failed, the next tap starts the app afresh with nothing stored lost', async () => {
+    const net = flakyScripts();
+    // Its module fetches fail, yet it answers a plain request: only a fresh start fetches it again.
+    net.down('openingRule', true);
+    const { page, context } = await openDashboard(h, {
+      prepare: (c) => net.prepare(c),
+      storage: { pref_cartItems: JSON.stringify([]) },
+    });
+    await importFailed(page, 'ParentCategorylist');
+    page.on('request', (request) => {
+      if (request.isNavigationRequest()) net.up('openingRule');
+    });
+    const kept = await page.evaluate(() => JSON.stringify(localStorage));
+    // The group's one venue again for the start-up that follows.
+    script(h, 'getLocationInfoV1', { reply: { status: 1, message: 'Success', result: [arms] } });
+    await byId(page, 'dashboard-view-menu').click();
+    const restarted = page.waitForEvent('load');
+    await byId(page, 'order-type-1').click();
+    await restarted;
+    await screen(page, 'screen-Dashboard').waitFor();
+    expect(JSON.parse(await page.evaluate(() => JSON.stringify(localStorage)))).toMatchObject(JSON.parse(kept));
+    await byId(page, 'dashboard-view-menu').click();
+    await byId(page, 'order-type-1').click();
+    await screen(page, 'screen-ParentCategorylist').waitFor();
+    await byId(page, 'parent-row-100').waitFor();
     await context.close();
   });
 });
