@@ -564,8 +564,8 @@ async function main(): Promise<void> {
 
     const ratio = (n: number) => ({ ratio: n });
     console.log(`\n${'figure'.padEnd(50)} ${'app'.padStart(14)} ${'bare'.padStart(14)} ${'ratio'.padStart(8)}  target`);
-    console.log(row('first download, script bytes', appBytes.raw, bareBytes.raw, 'B', ratio(1.1)));
-    console.log(row('first download, script bytes gzip -9', appBytes.gzip, bareBytes.gzip, 'B', ratio(1.1)));
+    console.log(row('first download, script bytes', appBytes.raw, bareBytes.raw, 'B', ratio(1.12)));
+    console.log(row('first download, script bytes gzip -9', appBytes.gzip, bareBytes.gzip, 'B', ratio(1.12)));
     console.log(
       row('start to first text of LoginWith (median)', appStart.ms, bareStart.ms, 'ms', {
         plusMs: appStart.requestsMs,

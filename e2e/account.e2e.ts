@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, requests, screen, setUpHarness, visible, waitForRequest } from './harness';
-import { byId, chooseVenue, signIn, stored, submitLogin } from './steps';
+import { byId, chooseVenue, openProfile, signIn, stored, submitLogin } from './steps';
 import { DEMO_PASSWORD, DEMO_PHONE } from './demo';
 
 // The guest's account: notifications, the profile with its edit, logout and deletion, and the venue page.
 
 const h = setUpHarness();
-
-async function openProfile(page: Page) {
-  await byId(page, 'dashboard-tile-3').click();
-  await screen(page, 'screen-viewProfile').waitFor();
-  // The quiet credit refresh holds the loader until it has answered.
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
-}
 
 const fieldValue = (page: Page, id: string) => byId(page, id).inputValue();
 

@@ -1,8 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screen, script, setUpHarness } from './harness';
 import { byId } from './steps';
 import { venues } from '../sandbox/data';
+import { projectRoot } from '../sandbox/settings';
 
 const h = setUpHarness();
 
@@ -52,5 +55,33 @@ describe('screens loaded on demand', () => {
     await byId(page, 'parent-row-100').waitFor();
     expect((await scripts(page)).length).toBe(fetched);
     await context.close();
+  });
+});
+
+describe('the first download', () => {
+  const assets = path.join(projectRoot, 'dist', 'assets');
+  const files = readdirSync(assets).filter((f) => f.endsWith('.js'));
+  const entry = files.find((f) => f.startsWith('index-'))!;
+  const entryCode = readFileSync(path.join(assets, entry), 'utf8');
+
+  it('holds what tells a failure and the password vault, so that none waits on a later fetch', () => {
+    // The system alert dialog, the message dialogs, the loader, the failure screen, the vault's database.
+    for (const mark of [
+      'system-alert',
+      'single-button-dialog',
+      'two-button-dialog',
+      'loader',
+      'screen-failed',
+      'tessarine-credentials',
+    ])
+      expect(entryCode, mark).toContain(mark);
+  });
+
+  it("gives the forgot-password dialog's script nothing to import but itself", () => {
+    const dialog = files.find((f) => f.startsWith('ForgotPasswordDialog-'))!;
+    const imports = [...readFileSync(path.join(assets, dialog), 'utf8').matchAll(/from\s*"\.\/([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(imports).toEqual([entry]);
   });
 });

@@ -62,6 +62,8 @@ export interface GuestOptions {
    * can read them with shownNotifications() and click them with clickNotification().
    */
   recordNotifications?: boolean;
+  /** Runs on the browser context before the app's page opens (for example, routes for its requests). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /** A fresh phone: its own browser context at a phone's size, the app opened at its start. */
@@ -120,6 +122,7 @@ export async function openApp(
       for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
     }, options.storage);
   }
+  await options.prepare?.(context);
   const page = await context.newPage();
   await page.goto(`${origin}/${options.hash ? `#${options.hash}` : ''}`);
   return { context, page };

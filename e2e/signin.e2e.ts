@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, requests, routeScreen, screen, script, setUpHarness, waitForRequest } from './harness';
-import { byId } from './steps';
+import { alertSays, byId } from './steps';
 import { fries } from './checkoutSteps';
 import { arms, DEMO_PASSWORD, DEMO_PHONE, harbour } from './demo';
 
@@ -12,14 +12,6 @@ const fill = (page: Page, id: string, text: string) => byId(page, id).fill(text)
 
 /** The Dashboard, drawn by its screen or, until that is built, by its route placeholder. */
 const dashboard = (page: Page) => routeScreen(page, 'Dashboard');
-
-/** The message of the open alert dialog; its OK closes it. */
-async function alertSays(page: Page, text: string) {
-  const message = byId(page, 'alert-dialog-message');
-  await expect.poll(() => message.textContent(), { timeout: 5000 }).toBe(text);
-  await click(page, 'alert-dialog-ok');
-  await byId(page, 'alert-dialog-message').waitFor({ state: 'detached' });
-}
 
 /** Waits until the start-up has stored the venue list, which SKIP and the sign-in routing read. */
 async function venuesStored(page: Page) {

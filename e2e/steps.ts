@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screen, script, visible, type GuestOptions, type Harness } from './harness';
 import { arms, DEMO_PASSWORD, DEMO_PHONE, demoGuest, type Venue } from './demo';
@@ -61,4 +62,20 @@ export async function openParentCategories(page: Page, orderType: 1 | 2 | 3 = 1)
 export async function openParentCategory(page: Page, parentId: number): Promise<void> {
   await byId(page, `parent-row-${parentId}`).click();
   await screen(page, 'screen-CategoryMenu').waitFor();
+}
+
+/** On the Dashboard: the account tile, and the profile opens once its credit refresh has answered. */
+export async function openProfile(page: Page): Promise<void> {
+  await byId(page, 'dashboard-tile-3').click();
+  await screen(page, 'screen-viewProfile').waitFor();
+  // The quiet credit refresh holds the loader until it has answered.
+  await page.getByTestId('loader').waitFor({ state: 'detached' });
+}
+
+/** The message of the screen's open message dialog; its OK closes it. */
+export async function alertSays(page: Page, text: string): Promise<void> {
+  const message = byId(page, 'alert-dialog-message');
+  await expect.poll(() => message.textContent(), { timeout: 5000 }).toBe(text);
+  await byId(page, 'alert-dialog-ok').click();
+  await byId(page, 'alert-dialog-message').waitFor({ state: 'detached' });
 }

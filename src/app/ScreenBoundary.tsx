@@ -1,23 +1,27 @@
 import { Component, createElement, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SOMETHING_WENT_WRONG } from '../core/callServer';
 import { useAppNavigation } from '../core/navigation';
 import AppButton from '../ui/AppButton';
 import { AppColors, AppDimens, AppFonts } from '../ui/theme';
 
-/** What a screen that failed to draw shows in its place: the failure text and the way to the Dashboard. */
+/**
+ * What a screen that failed to draw (or to load) shows in its place: the failure text and the way out,
+ * one step back to the screen beneath, or on the first screen of the stack a new try at drawing it.
+ */
 function ScreenFailed({ retry }: { retry: () => void }) {
   const navigation = useAppNavigation();
-  const route = useRoute();
-  // The Dashboard itself is drawn afresh; any other screen gives way to it.
-  const onBack = () => (route.name === 'Dashboard' ? retry() : navigation.navigate('Dashboard'));
+  const beneath = navigation.routeNames().length > 1;
   return (
     <View style={styles.box} testID="screen-failed">
       <Text style={styles.text} accessibilityRole="alert">
         {SOMETHING_WENT_WRONG}
       </Text>
-      <AppButton btnType={1} title="Back" onClick={onBack} testID="screen-failed-back" />
+      {beneath ? (
+        <AppButton btnType={1} title="Back" onClick={() => navigation.goBack()} testID="screen-failed-back" />
+      ) : (
+        <AppButton btnType={1} title="Try again" onClick={retry} testID="screen-failed-retry" />
+      )}
     </View>
   );
 }

@@ -35,22 +35,38 @@ describe('a screen that fails to draw', () => {
     return <Text>Drawn</Text>;
   }
 
-  it('shows the failure text in its place, and its Back leads to the Dashboard', async () => {
+  it('shows the failure text in its place, and its Back goes one step back to the screen beneath', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     broken = true;
-    await renderScreen('OrderDetails', withScreenBoundary(Fragile), { below: ['Dashboard', 'MenuItems'] });
+    await renderScreen('LocationSelection', withScreenBoundary(Fragile), { below: ['LoginWith'] });
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failed-retry')).toBeNull();
     await act(async () => void fireEvent.click(screen.getByTestId('screen-failed-back')));
-    expect(stackNames()).toEqual(['Dashboard']);
+    expect(stackNames()).toEqual(['LoginWith']);
   });
 
-  it('on the Dashboard itself, Back draws it afresh', async () => {
+  it('on the first screen of the stack, Try again draws it afresh', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     broken = true;
     renderRoot('Dashboard', withScreenBoundary(Fragile), {});
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failed-back')).toBeNull();
     broken = false;
-    await act(async () => void fireEvent.click(screen.getByTestId('screen-failed-back')));
+    await act(async () => void fireEvent.click(screen.getByTestId('screen-failed-retry')));
     expect(screen.getByText('Drawn')).toBeTruthy();
+    expect(stackNames()).toEqual(['Dashboard']);
+  });
+
+  it('whose module failed to load, Try again loads it again and draws it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({ default: () => <Text>Loaded</Text> });
+    renderRoot('Dashboard', withScreenBoundary(onDemand(load)), {});
+    await screen.findByText('Something went wrong');
+    await act(async () => void fireEvent.click(screen.getByTestId('screen-failed-retry')));
+    expect(await screen.findByText('Loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,10 +1,11 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import PlaceholderScreen from './PlaceholderScreen';
 import { withScreenBoundary } from './ScreenBoundary';
 import { routeNames, type RouteName } from '../core/routes';
 import type { ScreenLoader, ScreenLoaders } from '../core/screenLoaders';
-import { getUserData, loadCredentialStore } from '../core/storage';
+import { getUserData } from '../core/storage';
+import { loadOnce } from '../core/loadOnce';
 import { whenIdle } from '../core/whenIdle';
 import Splash from './Splash';
 import { firstScreens, screens as homeScreens, startScreens } from '../home/screens';
@@ -34,9 +35,14 @@ function QuietFallback() {
 // through a suspended first frame (which the renderer would hold back for a moment before showing it).
 const loaded = new Map<ScreenLoader, ComponentType<any>>();
 
+// Each screen's module fetched once for the prefetch and the drawing alike, and again for real after a failure.
+const fetchers = new Map<ScreenLoader, ScreenLoader>();
+
 /** Loads a screen's module ahead of its first opening, as the prefetch does. */
 export function loadScreen(load: ScreenLoader) {
-  return load().then((module) => {
+  let fetch = fetchers.get(load);
+  if (!fetch) fetchers.set(load, (fetch = loadOnce(load)));
+  return fetch().then((module) => {
     loaded.set(load, module.default);
     return module;
   });
@@ -44,8 +50,18 @@ export function loadScreen(load: ScreenLoader) {
 
 /** A route screen loaded by `load` when it is first drawn (or prefetched), drawn at once from then on. */
 export function onDemand(load: ScreenLoader): ComponentType<any> {
-  const Lazy = lazy(() => loadScreen(load));
+  // React keeps a lazy screen's failure for good: once one has failed, the screen's next opening (or its
+  // failure screen's Try again) draws a new one, which fetches the module again.
+  const makeLazy = (): ComponentType<any> =>
+    lazy(() =>
+      loadScreen(load).catch((error: unknown) => {
+        latest = makeLazy();
+        throw error;
+      }),
+    );
+  let latest = makeLazy();
   function OnDemandScreen(props: Record<string, unknown>) {
+    const [Lazy] = useState(() => latest);
     const Screen = loaded.get(load);
     if (Screen) return createElement(Screen, props);
     return createElement(Suspense, { fallback: createElement(QuietFallback) }, createElement(Lazy, props));
@@ -76,7 +92,7 @@ export function loadStartScreens(): void {
 }
 
 /**
- * Loads every on-demand screen's chunk (and the password vault) while the app is idle, so that a later tap never waits on it.
+ * Loads every on-demand screen's chunk while the app is idle, so that a later tap never waits on it.
  * Called once the first screen is on its way: the idle callback runs after that screen is drawn.
  */
 export function prefetchScreens(): void {
@@ -84,7 +100,6 @@ export function prefetchScreens(): void {
   prefetched = true;
   const run = () => {
     for (const load of Object.values(screenLoaders)) if (load) void loadScreen(load).catch(() => undefined);
-    void loadCredentialStore().catch(() => undefined);
   };
   whenIdle(run);
 }

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { serialQueue } from '../platform/credentials/queue';
-import { loadOnce } from './loadOnce';
-import type { CredentialStore } from '../platform/credentials/types';
+import { credentialStore } from '../platform/credentials';
 
 /** Storage keys reached directly by screens; each key text equals its name. */
 export const PrefKeys = {
@@ -55,12 +54,6 @@ export function forgetKeptTextsForTests(): void {
 
 /** Whether a write reached the store: false when it failed (a full store, no store at all). */
 export type Written = boolean;
-
-// The password vault comes in a module of its own, fetched the first time it is needed or when the app is
-// idle (see loadCredentialStore), not with the first screens; a fetch that fails is tried again next time.
-export const loadCredentialStore: () => Promise<CredentialStore> = loadOnce(() =>
-  import('../platform/credentials').then((module) => module.credentialStore),
-);
 
 const written = (work: Promise<unknown>): Promise<Written> =>
   work.then(
@@ -232,9 +225,7 @@ export function loginText(text: string): string {
   if (record && typeof record === 'object' && !Array.isArray(record)) {
     const { password, ...rest } = record as Record<string, unknown>;
     if (typeof password === 'string' && password.length > 0) {
-      void loadCredentialStore()
-        .then((store) => store.setPassword(password))
-        .catch(() => undefined);
+      void credentialStore.setPassword(password).catch(() => undefined);
     }
     return JSON.stringify(rest);
   }
@@ -247,10 +238,7 @@ export function pref_setLogin(text: string): Promise<Written> {
 }
 
 export function getStoredPassword(): Promise<string | null> {
-  return loadCredentialStore().then(
-    (store) => store.getPassword(),
-    () => null,
-  );
+  return credentialStore.getPassword().catch(() => null);
 }
 
 export function pref_setOrderType(text: string): Promise<Written> {
@@ -269,15 +257,13 @@ export function clearLogin(): Promise<Written> {
     keyValueStore.removeItem(HelperKeys.pref_login),
     keyValueStore.removeItem(HelperKeys.pref_cartItems),
     keyValueStore.removeItem(HelperKeys.pref_OrderType),
-    written(loadCredentialStore().then((store) => store.clear())),
+    written(credentialStore.clear()),
   ]);
   return done.then((all) => all.every(Boolean));
 }
 
 export function clearAll(): Promise<Written> {
-  return Promise.all([keyValueStore.clear(), written(loadCredentialStore().then((store) => store.clear()))]).then(
-    (all) => all.every(Boolean),
-  );
+  return Promise.all([keyValueStore.clear(), written(credentialStore.clear())]).then((all) => all.every(Boolean));
 }
 
 /** Stores the text table; the completion always runs, told whether the write was made. */

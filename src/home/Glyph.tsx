@@ -2,27 +2,27 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import materialIconsFont from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
 import entypoFont from 'react-native-vector-icons/Fonts/Entypo.ttf?url';
+import { loadOnce } from '../core/loadOnce';
 
 // Icon-font glyphs: the faces and glyph maps of the vector-icon sets, drawn as text. The glyph maps are
 // large, so each loads when a glyph of its set is first drawn, like the face itself.
 type GlyphMap = Record<string, number>;
 
+// A glyph map whose fetch failed is fetched again when a glyph of its set is next drawn.
 const sets = {
   MaterialIcons: {
     url: materialIconsFont,
-    load: () => import('react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+    load: loadOnce(() => import('react-native-vector-icons/glyphmaps/MaterialIcons.json')),
   },
-  Entypo: { url: entypoFont, load: () => import('react-native-vector-icons/glyphmaps/Entypo.json') },
+  Entypo: { url: entypoFont, load: loadOnce(() => import('react-native-vector-icons/glyphmaps/Entypo.json')) },
 };
 
 export type GlyphSet = keyof typeof sets;
 
 const maps: Partial<Record<GlyphSet, GlyphMap>> = {};
-const loading: Partial<Record<GlyphSet, Promise<GlyphMap>>> = {};
 
 function loadMap(set: GlyphSet): Promise<GlyphMap> {
-  loading[set] ??= sets[set].load().then((module) => (maps[set] = module.default as GlyphMap));
-  return loading[set];
+  return sets[set].load().then((module) => (maps[set] = module.default as GlyphMap));
 }
 
 function ensureFace(family: GlyphSet): void {
@@ -50,7 +50,10 @@ export function Glyph({ name, size, color, set = 'MaterialIcons', style, testID 
   useEffect(() => {
     if (map) return;
     let alive = true;
-    void loadMap(set).then((loaded) => alive && setMap(loaded));
+    loadMap(set).then(
+      (loaded) => alive && setMap(loaded),
+      () => undefined,
+    );
     return () => {
       alive = false;
     };

@@ -1,10 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetSystemAlerts, systemAlert, SystemAlertHost } from './index';
 
-// The dialog's module is made ready for the test runner first: its first transform can take longer than a
-// query waits when the machine is busy. The host still fetches it itself.
-beforeAll(() => import('./SystemAlertDialog'));
 afterEach(() => resetSystemAlerts());
 
 describe('the system alert host', () => {
@@ -19,7 +16,6 @@ describe('the system alert host', () => {
         { text: 'Leave', onPress: () => order.push('leave') },
       ]),
     );
-    // The dialog's module comes with the first alert.
     expect((await screen.findByTestId('system-alert-title')).textContent).toBe('Closed');
     expect(screen.getByTestId('system-alert-message').textContent).toBe('We are closed for maintenance.');
     fireEvent.click(screen.getByText('OK'));
