@@ -95,37 +95,40 @@ async function phone(browser: Browser, storage: Record<string, string> = {}): Pr
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
     }
-    // The page time at which an element is first drawn, by test id, for the measurements; an id given
-    // with __blank counts only once its text is something else than that.
-    window.__seen = {};
-    // The time at which the browser painted the frame that first shows it (its element timing): while the
-    // page loads, that frame is painted some time after its animation frame has run.
-    window.__painted = {};
+    // The page time at which the frame that first draws an element was painted, by test id, for the
+    // measurements: the browser's own paint time of the element's first text (its element timing). The end
+    // of that frame's task is no measure of it: the frame of a loading page is painted after it, and a
+    // task run after the frame waits behind whatever the page queued by then (its pictures' loads, a list's
+    // next batch). An id given with __blank counts only once its text is something else than that; one
+    // whose placeholder text was drawn and changes in place has no new text to time, and ends with the task
+    // after the frame that draws its new text.
+    window.__found = {};
+    window.__drawn = {};
+    const drawn = (id, at) => {
+      if (window.__drawn[id] !== undefined) return;
+      window.__drawn[id] = at;
+      // Told to the driver by the console, so that it need not run anything in the page to learn it.
+      console.debug('__drawn:' + id);
+    };
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        const id = entry.identifier;
-        if (window.__painted[id] === undefined) window.__painted[id] = entry.renderTime || entry.loadTime;
-        console.debug('__painted:' + id);
-      }
+      for (const entry of list.getEntries()) drawn(entry.identifier, entry.renderTime || entry.loadTime);
     }).observe({ type: 'element', buffered: true });
     new MutationObserver(() => {
       for (const id of window.__watch ?? []) {
-        if (window.__seen[id] !== undefined) continue;
+        if (window.__found[id]) continue;
         const element = document.querySelector('[data-testid="' + id + '"]');
         if (!element) continue;
         const blank = (window.__blank ?? {})[id];
         const text = (element.textContent ?? '').trim();
         if (blank !== undefined && (text === '' || text === blank)) continue;
-        // Seen once the frame that draws it is painted: its layout counts on both sides alike.
-        window.__seen[id] = -1;
-        for (const part of [element, ...element.querySelectorAll('*')]) part.setAttribute('elementtiming', id);
+        window.__found[id] = true;
+        if (!blank) {
+          for (const part of [element, ...element.querySelectorAll('*')]) part.setAttribute('elementtiming', id);
+          continue;
+        }
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            window.__seen[id] = performance.now();
-            // Told to the driver by the console, so that it need not run anything in the page to learn it.
-            console.debug('__seen:' + id);
-          };
+          channel.port1.onmessage = () => drawn(id, performance.now());
           channel.port2.postMessage(0);
         });
       }
@@ -140,10 +143,10 @@ const watch = (page: Page, ids: string[], blank: Record<string, string> = {}) =>
     blank,
   ] as const);
 
-/** Waits until the element is drawn, and gives the page time of the frame that drew it. */
+/** Waits until the element is drawn, and gives the page time at which the frame that drew it was painted. */
 async function seenAt(page: Page, id: string): Promise<number> {
-  await page.waitForFunction((key) => ((window as any).__seen[key] ?? -1) >= 0, id, { timeout: 60000 });
-  return page.evaluate((key) => (window as any).__seen[key] as number, id);
+  await page.waitForFunction((key) => (window as any).__drawn[key] !== undefined, id, { timeout: 60000 });
+  return page.evaluate((key) => (window as any).__drawn[key] as number, id);
 }
 
 /**
@@ -158,10 +161,10 @@ async function startOnce(browser: Browser, url: string, textId: string): Promise
     textId,
   );
   const page = await context.newPage();
-  const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === `__painted:${textId}`, timeout: 60000 });
+  const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === `__drawn:${textId}`, timeout: 60000 });
   await page.goto(url, { waitUntil: 'commit' });
   await drawn;
-  const painted = await page.evaluate((key) => (window as any).__painted[key] as number, textId);
+  const painted = await page.evaluate((key) => (window as any).__drawn[key] as number, textId);
   await context.close();
   return painted;
 }
@@ -273,6 +276,12 @@ type MenuFigures = Record<keyof MenuRun, Spread>;
 
 const FAR_HEADING = LONG_MENU_FIRST_GROUP + 7;
 
+/**
+ * The page's own work on the menu it has just been given (3 MB read and kept) is over before the guest taps
+ * on: the tap's figure is the tap's work, on both sides.
+ */
+const settle = (page: Page) => page.waitForTimeout(500);
+
 /** The far tab: the tap to its heading at the top, and the longest frame on the way. */
 async function farTabRun(page: Page, listId: string, headingId: string, tabId: string) {
   await page.waitForTimeout(500);
@@ -307,6 +316,7 @@ async function appMenu(browser: Browser, sandbox: Sandbox, reply: unknown): Prom
     await clickAt(page, 'dashboard-view-menu');
     await clickAt(page, 'order-type-1');
     await page.getByTestId('parent-row-100').filter({ visible: true }).first().waitFor();
+    await settle(page);
     await watch(page, [`menu-item-${LONG_MENU_FIRST_ITEM}`]);
     const tapped = await clickAt(page, 'parent-row-100');
     const tapToTile = (await seenAt(page, `menu-item-${LONG_MENU_FIRST_ITEM}`)) - tapped;
@@ -326,6 +336,7 @@ async function bareMenu(browser: Browser, sandbox: Sandbox, reply: unknown): Pro
     const page = await context.newPage();
     await page.goto(`${sandbox.url}/#menu`);
     await page.getByText('Open').waitFor();
+    await settle(page);
     await watch(page, [`bare-tile-${LONG_MENU_FIRST_ITEM}`]);
     const tapped = await clickAt(page, 'bare-open');
     const tapToTile = (await seenAt(page, `bare-tile-${LONG_MENU_FIRST_ITEM}`)) - tapped;
@@ -601,7 +612,8 @@ async function main(): Promise<void> {
     console.log(row('cart of 100 lines: script time per add (3 taps)', appAdd, bareAdd, 'ms'));
     console.log(
       `\nTimings are medians of ${RUNS} fresh phones (the adds: of ${ADDS} adds), with the spread of their runs (min-max)`,
-      'at the end of the line. A start ends at the painted frame that first shows the text.',
+      'at the end of the line. A figure ends at the paint time (element timing, in steps of 4 ms) of the frame that',
+      'first shows what it waits for; the checkout totals, drawn in place, at the task after that frame.',
     );
     console.log(
       'The one-screen start is for information: the app draws its splash sequence first. The same-sequence',

@@ -20,6 +20,8 @@ import Modal from 'react-native-web/dist/exports/Modal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import axios from 'axios';
 import { menuEntryHeights, menuListSettings, styles as tileStyles } from '../../src/menu/MenuListStyles';
 import { entryLayouts } from '../../src/menu/menuItemSectionListLogic';
@@ -367,14 +369,30 @@ export function Checkout() {
 
 const Stack = createStackNavigator();
 
-/** The pages in a stack of their own, with the app's screen options. */
+// The gesture root's props are typed for the phone; on the web it takes a plain style.
+const fill = { style: { flex: 1 } } as object;
+
+// The window's size and no insets, as the app's root gives them.
+const metrics = {
+  frame: { x: 0, y: 0, width: innerWidth, height: innerHeight },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * The pages in a stack of their own, with the app's screen options, under the roots the app puts around its
+ * stack: the gesture root and a safe-area provider that knows its size from the start.
+ */
 export default function MenuPages() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none', cardStyle: { flex: 1 } }}>
-      <Stack.Screen name="Home" component={MenuHome} />
-      <Stack.Screen name="List" component={MenuList} />
-      <Stack.Screen name="Cart" component={Cart} />
-      <Stack.Screen name="Checkout" component={Checkout} />
-    </Stack.Navigator>
+    <GestureHandlerRootView {...fill}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none', cardStyle: { flex: 1 } }}>
+          <Stack.Screen name="Home" component={MenuHome} />
+          <Stack.Screen name="List" component={MenuList} />
+          <Stack.Screen name="Cart" component={Cart} />
+          <Stack.Screen name="Checkout" component={Checkout} />
+        </Stack.Navigator>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
