@@ -74,7 +74,7 @@ function watchFirstFrame(page: Page, text: string, within: string): Promise<Firs
 describe('the first frame', () => {
   it('of LoginWith draws its texts in the app faces, its buttons whole', async () => {
     // The start-up's last request waits, so that the watch is set before LoginWith comes.
-    script(h, 'getAppMessages', { reply: { status: 1, message: 'Success', result: [] }, delayMs: 400 });
+    script(h, 'getAppMessages', { delayMs: 1500 });
     const { page, context } = await openApp(h);
     await screen(page, 'screen-Splash').waitFor();
     const frame = await watchFirstFrame(page, 'LOGIN', 'screen-LoginWith');
