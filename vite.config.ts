@@ -21,12 +21,27 @@ function eagerCompile(): Plugin {
   };
 }
 
+// react-native-web has no InteractionManager. The stack navigator reads it from 'react-native' as optional (recent
+// phone releases dropped it too) and goes on without it, so it is given the undefined it would read, here in
+// plain words rather than as a missing export the bundler has to shim.
+const STACK_INTERACTION_MANAGER = '/node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js';
+
+function noInteractionManager(): Plugin {
+  return {
+    name: 'no-interaction-manager',
+    load(id) {
+      if (!id.replace(/\\/g, '/').endsWith(STACK_INTERACTION_MANAGER)) return null;
+      return 'export const InteractionManager = undefined;\n';
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 
 export default defineConfig(({ mode }) => ({
   base: './',
   envPrefix: 'APP_',
-  plugins: [react(), eagerCompile()],
+  plugins: [react(), eagerCompile(), noInteractionManager()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     // react-native-web's animations stop through `global`, which only bundlers for the phone define.

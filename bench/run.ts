@@ -22,7 +22,17 @@ const bareDist = path.join(projectRoot, 'bench', 'dist');
 const arms = venues.find((v) => v.locationId === 363)!;
 const alex = { customerId: 1001, firstname: 'Alex', phone: '07700900123' };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** A figure over several fresh phones: the median, and the spread of the runs around it. */
+interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
+}
 
 async function buildBoth(): Promise<void> {
   const configFile = path.join(projectRoot, 'vite.config.ts');
@@ -85,26 +95,40 @@ async function phone(browser: Browser, storage: Record<string, string> = {}): Pr
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
     }
-    // The page time at which an element is first drawn, by test id, for the measurements; an id given
-    // with __blank counts only once its text is something else than that.
-    window.__seen = {};
+    // The page time at which the frame that first draws an element was painted, by test id, for the
+    // measurements: the browser's own paint time of the element's first text (its element timing). The end
+    // of that frame's task is no measure of it: the frame of a loading page is painted after it, and a
+    // task run after the frame waits behind whatever the page queued by then (its pictures' loads, a list's
+    // next batch). An id given with __blank counts only once its text is something else than that; one
+    // whose placeholder text was drawn and changes in place has no new text to time, and ends with the task
+    // after the frame that draws its new text.
+    window.__found = {};
+    window.__drawn = {};
+    const drawn = (id, at) => {
+      if (window.__drawn[id] !== undefined) return;
+      window.__drawn[id] = at;
+      // Told to the driver by the console, so that it need not run anything in the page to learn it.
+      console.debug('__drawn:' + id);
+    };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) drawn(entry.identifier, entry.renderTime || entry.loadTime);
+    }).observe({ type: 'element', buffered: true });
     new MutationObserver(() => {
       for (const id of window.__watch ?? []) {
-        if (window.__seen[id] !== undefined) continue;
+        if (window.__found[id]) continue;
         const element = document.querySelector('[data-testid="' + id + '"]');
         if (!element) continue;
         const blank = (window.__blank ?? {})[id];
         const text = (element.textContent ?? '').trim();
         if (blank !== undefined && (text === '' || text === blank)) continue;
-        // Seen once the frame that draws it is painted: its layout counts on both sides alike.
-        window.__seen[id] = -1;
+        window.__found[id] = true;
+        if (!blank) {
+          for (const part of [element, ...element.querySelectorAll('*')]) part.setAttribute('elementtiming', id);
+          continue;
+        }
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            window.__seen[id] = performance.now();
-            // Told to the driver by the console, so that it need not run anything in the page to learn it.
-            console.debug('__seen:' + id);
-          };
+          channel.port1.onmessage = () => drawn(id, performance.now());
           channel.port2.postMessage(0);
         });
       }
@@ -119,71 +143,53 @@ const watch = (page: Page, ids: string[], blank: Record<string, string> = {}) =>
     blank,
   ] as const);
 
-/** Waits until the element is drawn, and gives the page time of the frame that drew it. */
+/** Waits until the element is drawn, and gives the page time at which the frame that drew it was painted. */
 async function seenAt(page: Page, id: string): Promise<number> {
-  await page.waitForFunction((key) => ((window as any).__seen[key] ?? -1) >= 0, id, { timeout: 60000 });
-  return page.evaluate((key) => (window as any).__seen[key] as number, id);
+  await page.waitForFunction((key) => (window as any).__drawn[key] !== undefined, id, { timeout: 60000 });
+  return page.evaluate((key) => (window as any).__drawn[key] as number, id);
 }
 
 /**
- * One start in a fresh context: navigation start to the screen's first text, and the server requests made
- * before it. Until the text is drawn the driver runs nothing in the page (no locator, no polling): its own
- * script would otherwise take turns with the page's start.
+ * One start in a fresh context: navigation start to the painted frame that first shows the screen's text,
+ * and the server requests made before it. Until the text is drawn the driver runs nothing in the page (no
+ * locator, no polling): its own script would otherwise take turns with the page's start.
  */
-async function startOnce(browser: Browser, url: string, textId: string): Promise<{ ms: number; requestsMs: number }> {
+async function startOnce(browser: Browser, url: string, textId: string): Promise<number> {
   const context = await phone(browser);
   await context.addInitScript(
     (id: string) => Object.assign(window as any, { __watch: [id], __blank: { [id]: '' } }),
     textId,
   );
   const page = await context.newPage();
-  const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === `__seen:${textId}`, timeout: 60000 });
+  const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === `__drawn:${textId}`, timeout: 60000 });
   await page.goto(url, { waitUntil: 'commit' });
   await drawn;
-  const seen = await page.evaluate((key) => (window as any).__seen[key] as number, textId);
-  // Their own durations, added up.
-  const requestsMs = await page.evaluate(
-    (before) =>
-      performance
-        .getEntriesByType('resource')
-        .filter(
-          (e) =>
-            e.name.includes('RestaurantAPIOnlineV1.asmx/') && (e as PerformanceResourceTiming).responseEnd <= before,
-        )
-        .reduce((sum, e) => sum + e.duration, 0),
-    seen,
-  );
+  const painted = await page.evaluate((key) => (window as any).__drawn[key] as number, textId);
   await context.close();
-  return { ms: seen, requestsMs };
-}
-
-interface StartFigure {
-  ms: number;
-  requestsMs: number;
+  return painted;
 }
 
 /**
- * Navigation start to the first text of the app's first screen and of the bare one, in fresh contexts: the
- * medians, and the median time the requests made before it took. The two sides start in turns, after one
- * start of each that is not counted, so that a browser's first pages and a change in the machine's load
- * fall on both alike.
+ * Navigation start to the first text of the app's first screen and of the bare one, in fresh contexts. The
+ * two sides start in turns, after one start of each that is not counted, so that a browser's first pages
+ * and a change in the machine's load fall on both alike.
  */
 async function firstTexts(
   browser: Browser,
   app: { url: string; textId: string },
   bare: { url: string; textId: string },
-): Promise<{ app: StartFigure; bare: StartFigure }> {
-  const runs: { app: StartFigure; bare: StartFigure }[] = [];
+): Promise<{ app: Spread; bare: Spread }> {
+  const apps: number[] = [];
+  const bares: number[] = [];
   for (let i = 0; i <= RUNS; i++) {
     const a = await startOnce(browser, app.url, app.textId);
     const b = await startOnce(browser, bare.url, bare.textId);
-    if (i > 0) runs.push({ app: a, bare: b });
+    if (i > 0) {
+      apps.push(a);
+      bares.push(b);
+    }
   }
-  const side = (pick: (r: { app: StartFigure; bare: StartFigure }) => StartFigure) => ({
-    ms: median(runs.map((r) => pick(r).ms)),
-    requestsMs: median(runs.map((r) => pick(r).requestsMs)),
-  });
-  return { app: side((r) => r.app), bare: side((r) => r.bare) };
+  return { app: spread(apps), bare: spread(bares) };
 }
 
 /** Clicks an element and gives the page time of the click. */
@@ -260,13 +266,21 @@ async function scriptSeconds(page: Page): Promise<() => Promise<number>> {
   };
 }
 
-interface MenuFigures {
+interface MenuRun {
   tapToTile: number;
   farTab: number;
   tabFrame: number;
 }
 
+type MenuFigures = Record<keyof MenuRun, Spread>;
+
 const FAR_HEADING = LONG_MENU_FIRST_GROUP + 7;
+
+/**
+ * The page's own work on the menu it has just been given (3 MB read and kept) is over before the guest taps
+ * on: the tap's figure is the tap's work, on both sides.
+ */
+const settle = (page: Page) => page.waitForTimeout(500);
 
 /** The far tab: the tap to its heading at the top, and the longest frame on the way. */
 async function farTabRun(page: Page, listId: string, headingId: string, tabId: string) {
@@ -279,16 +293,16 @@ async function farTabRun(page: Page, listId: string, headingId: string, tabId: s
   return { farTab, tabFrame };
 }
 
-function medians(runs: MenuFigures[]): MenuFigures {
+function spreads(runs: MenuRun[]): MenuFigures {
   return {
-    tapToTile: median(runs.map((r) => r.tapToTile)),
-    farTab: median(runs.map((r) => r.farTab)),
-    tabFrame: median(runs.map((r) => r.tabFrame)),
+    tapToTile: spread(runs.map((r) => r.tapToTile)),
+    farTab: spread(runs.map((r) => r.farTab)),
+    tabFrame: spread(runs.map((r) => r.tabFrame)),
   };
 }
 
 async function appMenu(browser: Browser, sandbox: Sandbox, reply: unknown): Promise<MenuFigures> {
-  const runs: MenuFigures[] = [];
+  const runs: MenuRun[] = [];
   for (let i = 0; i < RUNS; i++) {
     await control(sandbox, 'reset');
     await control(sandbox, 'script', {
@@ -302,6 +316,7 @@ async function appMenu(browser: Browser, sandbox: Sandbox, reply: unknown): Prom
     await clickAt(page, 'dashboard-view-menu');
     await clickAt(page, 'order-type-1');
     await page.getByTestId('parent-row-100').filter({ visible: true }).first().waitFor();
+    await settle(page);
     await watch(page, [`menu-item-${LONG_MENU_FIRST_ITEM}`]);
     const tapped = await clickAt(page, 'parent-row-100');
     const tapToTile = (await seenAt(page, `menu-item-${LONG_MENU_FIRST_ITEM}`)) - tapped;
@@ -309,11 +324,11 @@ async function appMenu(browser: Browser, sandbox: Sandbox, reply: unknown): Prom
     runs.push({ tapToTile, ...far });
     await context.close();
   }
-  return medians(runs);
+  return spreads(runs);
 }
 
 async function bareMenu(browser: Browser, sandbox: Sandbox, reply: unknown): Promise<MenuFigures> {
-  const runs: MenuFigures[] = [];
+  const runs: MenuRun[] = [];
   for (let i = 0; i < RUNS; i++) {
     await control(sandbox, 'reset');
     await control(sandbox, 'script', { method: 'getMenuCategoryWithMenuItemV1', replies: [{ reply }] });
@@ -321,6 +336,7 @@ async function bareMenu(browser: Browser, sandbox: Sandbox, reply: unknown): Pro
     const page = await context.newPage();
     await page.goto(`${sandbox.url}/#menu`);
     await page.getByText('Open').waitFor();
+    await settle(page);
     await watch(page, [`bare-tile-${LONG_MENU_FIRST_ITEM}`]);
     const tapped = await clickAt(page, 'bare-open');
     const tapToTile = (await seenAt(page, `bare-tile-${LONG_MENU_FIRST_ITEM}`)) - tapped;
@@ -328,7 +344,7 @@ async function bareMenu(browser: Browser, sandbox: Sandbox, reply: unknown): Pro
     runs.push({ tapToTile, ...far });
     await context.close();
   }
-  return medians(runs);
+  return spreads(runs);
 }
 
 const ADDS = 5;
@@ -375,7 +391,7 @@ function cartOf(line: Record<string, unknown>, n: number): string {
   );
 }
 
-/** Script milliseconds per add of an item, in the same three taps on both sides, to a cart of 100 lines. */
+/** Script milliseconds of each add of an item, in the same three taps on both sides, to a cart of 100 lines. */
 async function cartAdd(
   browser: Browser,
   url: string,
@@ -383,7 +399,7 @@ async function cartAdd(
   open: (page: Page) => Promise<void>,
   taps: string[],
   popupId: string,
-): Promise<number> {
+): Promise<Spread> {
   const context = await phone(browser, storage);
   const page = await context.newPage();
   await page.goto(url);
@@ -394,16 +410,19 @@ async function cartAdd(
   };
   await addOnce();
   const script = await scriptSeconds(page);
-  const before = await script();
-  for (let i = 0; i < ADDS; i++) await addOnce();
-  const spent = (await script()) - before;
+  const adds: number[] = [];
+  for (let i = 0; i < ADDS; i++) {
+    const before = await script();
+    await addOnce();
+    adds.push(((await script()) - before) * 1000);
+  }
   await context.close();
-  return (spent * 1000) / ADDS;
+  return spread(adds);
 }
 
 interface CartFigures {
-  cartOpen: number;
-  checkoutOpen: number;
+  cartOpen: Spread;
+  checkoutOpen: Spread;
 }
 
 /** The tap on the cart to its first line, and the tap on to the checkout to its total. */
@@ -430,7 +449,7 @@ async function cartRuns(
     checkouts.push((await seenAt(page, ids.total)) - onward);
     await context.close();
   }
-  return { cartOpen: median(opens), checkoutOpen: median(checkouts) };
+  return { cartOpen: spread(opens), checkoutOpen: spread(checkouts) };
 }
 
 async function appCart(browser: Browser, sandbox: Sandbox, cartText: string): Promise<CartFigures> {
@@ -475,17 +494,22 @@ async function startRequests(browser: Browser, sandbox: Sandbox, url: string, te
   );
 }
 
-type Target = { ratio: number } | { ms: number } | { plusMs: number } | null;
+type Target = { ratio: number } | { ms: number } | null;
 
-function row(name: string, app: number, bare: number, unit: string, target: Target = null): string {
+/**
+ * One line of the table: the app's and the bare's figure (the median of a timing), the ratio, the target,
+ * and for a timing the spread of its runs, so that one noisy run can be told from a real change.
+ */
+function row(name: string, app: number | Spread, bare: number | Spread, unit: string, target: Target = null): string {
   const f = (n: number) => (unit === 'B' ? n.toLocaleString('en-GB') : n.toFixed(1));
+  const mid = (figure: number | Spread) => (typeof figure === 'number' ? figure : figure.median);
+  const [a, b] = [mid(app), mid(bare)];
   let goal = '';
-  if (target && 'ratio' in target)
-    goal = `<= ${target.ratio.toFixed(2)}x ${app / bare <= target.ratio ? 'met' : 'MISSED'}`;
-  if (target && 'ms' in target) goal = `<= ${target.ms} ms ${app <= target.ms ? 'met' : 'MISSED'}`;
-  if (target && 'plusMs' in target)
-    goal = `<= bare + ${target.plusMs.toFixed(1)} ms ${app <= bare + target.plusMs ? 'met' : 'MISSED'}`;
-  return `${name.padEnd(50)} ${`${f(app)} ${unit}`.padStart(14)} ${`${f(bare)} ${unit}`.padStart(14)} ${`${(app / bare).toFixed(2)}x`.padStart(8)}  ${goal}`;
+  if (target && 'ratio' in target) goal = `<= ${target.ratio.toFixed(2)}x ${a / b <= target.ratio ? 'met' : 'MISSED'}`;
+  if (target && 'ms' in target) goal = `<= ${target.ms} ms ${a <= target.ms ? 'met' : 'MISSED'}`;
+  const range = (figure: number | Spread) => (typeof figure === 'number' ? '' : `${f(figure.min)}-${f(figure.max)}`);
+  const spreads = typeof app === 'number' ? '' : `app ${range(app)}, bare ${range(bare)} ${unit}`;
+  return `${name.padEnd(50)} ${`${f(a)} ${unit}`.padStart(14)} ${`${f(b)} ${unit}`.padStart(14)} ${`${(a / b).toFixed(2)}x`.padStart(8)}  ${goal.padEnd(15)}  ${spreads}`.trimEnd();
 }
 
 async function main(): Promise<void> {
@@ -567,11 +591,10 @@ async function main(): Promise<void> {
     console.log(row('first download, script bytes', appBytes.raw, bareBytes.raw, 'B', ratio(1.12)));
     console.log(row('first download, script bytes gzip -9', appBytes.gzip, bareBytes.gzip, 'B', ratio(1.12)));
     console.log(
-      row('start to first text of LoginWith (median)', appStart.ms, bareStart.ms, 'ms', {
-        plusMs: appStart.requestsMs,
-      }),
+      // For information: the app draws its splash sequence before LoginWith, the bare only its one screen.
+      row('start to first text of LoginWith (median)', appStart, bareStart, 'ms'),
     );
-    console.log(row('start to first text, same sequence (median)', appSeq.ms, bareSeq.ms, 'ms', ratio(1.3)));
+    console.log(row('start to first text, same sequence (median)', appSeq, bareSeq, 'ms', ratio(1.3)));
     console.log(row('1,000 items: parent tap to first tile', appList.tapToTile, bareList.tapToTile, 'ms', ratio(1.3)));
     console.log(
       row('1,000 items: far tab, tap to its heading at top', appList.farTab, bareList.farTab, 'ms', { ms: 300 }),
@@ -588,7 +611,13 @@ async function main(): Promise<void> {
     );
     console.log(row('cart of 100 lines: script time per add (3 taps)', appAdd, bareAdd, 'ms'));
     console.log(
-      '\nThe start target is the bare figure plus the time of the requests the app makes before its first text.',
+      `\nTimings are medians of ${RUNS} fresh phones (the adds: of ${ADDS} adds), with the spread of their runs (min-max)`,
+      'at the end of the line. A figure ends at the paint time (element timing, in steps of 4 ms) of the frame that',
+      'first shows what it waits for; the checkout totals, drawn in place, at the task after that frame.',
+    );
+    console.log(
+      'The one-screen start is for information: the app draws its splash sequence first. The same-sequence',
+      'start is the start target.',
     );
     console.log(
       'The same-sequence bare (start.html) draws a splash, makes the same three requests one after another under a',

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, requests, screen, setUpHarness, waitForRequest } from './harness';
+import { openApp, requests, screen, script, setUpHarness, waitForRequest } from './harness';
 import { readSettings } from '../sandbox/settings';
 
 const h = setUpHarness();
 
 describe('the app shell', () => {
   it('opens the built app on its first route, with no system header', async () => {
+    // The start-up's last request waits, so that the first route is still up once the page has loaded (the
+    // faces it fetches at start hold its load event).
+    script(h, 'getAppMessages', { delayMs: 1500 });
     const { page, context } = await openApp(h);
     await screen(page, 'screen-Splash').waitFor();
     expect(await page.locator('#native-splash').isHidden()).toBe(true);

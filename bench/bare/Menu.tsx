@@ -2,12 +2,11 @@
 // venue's menu as one section list of the same headings and tiles with the same list settings, the add
 // of an item in three taps (the item, add, the add-on question), and the cart and checkout read from
 // the key-value store as the app keeps them.
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
   ImageBackground,
-  Modal,
   Pressable,
   ScrollView,
   SectionList,
@@ -15,9 +14,14 @@ import {
   TextInput,
   View,
 } from 'react-native';
+// The popup's modal by its own path: taken from the package's index, it would be bundled with that index
+// into the first page's download, which draws no dialog.
+import Modal from 'react-native-web/dist/exports/Modal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import axios from 'axios';
 import { menuEntryHeights, menuListSettings, styles as tileStyles } from '../../src/menu/MenuListStyles';
 import { entryLayouts } from '../../src/menu/menuItemSectionListLogic';
@@ -116,31 +120,70 @@ export function MenuHome() {
   );
 }
 
+/** One row of the grid, drawn again only when its items change, as the app's rows are. */
+const TileRow = memo(function TileRow({ items }: { items: Item[] }) {
+  return (
+    <View style={[tileStyles.styColumnWrapper, { flexDirection: 'row', justifyContent: 'space-between' }]}>
+      {items.map((item) => (
+        <View key={item.menuitemId} style={{ width: '47%' }} testID={`bare-tile-${item.menuitemId}`}>
+          <Image source={{ uri: item.imgurl }} style={tileStyles.styMenuItemImg} resizeMode="cover" />
+          <Text style={[tileStyles.styLblMenuItem, tileStyles.styMenuItemName]} numberOfLines={3}>
+            {item.menuItemName}
+          </Text>
+          <Text style={[tileStyles.styLblMenuItem, tileStyles.styLblMenuItemPrice]}>{money(item.price)}</Text>
+          <Pressable style={tileStyles.styBtnAddContainer}>
+            <Text style={tileStyles.styLblCategoryNm}>ADD</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const renderEntry = ({ item: entry }: { item: Entry }) =>
+  entry.kind === 'heading' ? (
+    <View testID={`bare-section-${entry.catId}`} style={[tileStyles.styHeading, { marginHorizontal: 20 }]}>
+      <Text style={tileStyles.styLblHeading} numberOfLines={2}>
+        {entry.title}
+      </Text>
+    </View>
+  ) : (
+    <TileRow items={entry.items} />
+  );
+
+/** The tab bar: it follows the entry at the top of the list, as the app's tabs do, without drawing the list again. */
+function TabBar({ follow, onTab }: { follow: (show: (top: unknown) => void) => void; onTab: () => void }) {
+  const [top, setTop] = useState<unknown>(null);
+  useEffect(() => follow(setTop), [follow]);
+  return (
+    <View style={{ flexDirection: 'row', height: 80 }}>
+      <Pressable testID="bare-tab-7" onPress={onTab}>
+        <Text>Tab 8 {String(top)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** The list page: the parent's sections, and the tab that brings the eighth to the top. */
 export function MenuList() {
   const [sections] = useState(() => (heldMenu ? sectionsOf(heldMenu, 100) : []));
   const list = useRef<any>(null);
   const layouts = useMemo(() => entryLayouts(sections, menuEntryHeights), [sections]);
   const getItemLayout = useCallback((_data: unknown, index: number) => layouts[index], [layouts]);
-  const [top, setTop] = useState<unknown>(null);
+  const showTop = useRef<(top: unknown) => void>(() => {});
+  const follow = useCallback((show: (top: unknown) => void) => void (showTop.current = show), []);
   const onViewable = useRef(({ viewableItems }: { viewableItems: { item: any }[] }) =>
-    setTop(viewableItems[0]?.item?.key ?? null),
+    showTop.current(viewableItems[0]?.item?.key ?? null),
   ).current;
+  const onTab = useCallback(() => {
+    // As the app does: a jump to just short of the section, and the last stretch animated.
+    list.current?.scrollToLocation({ sectionIndex: 7, itemIndex: 0, animated: false, viewOffset: 160 });
+    list.current?.scrollToLocation({ sectionIndex: 7, itemIndex: 0, animated: true });
+  }, []);
 
   return (
     <View style={{ flex: 1 }}>
-      <View style={{ flexDirection: 'row', height: 80 }}>
-        <Pressable
-          testID="bare-tab-7"
-          onPress={() => {
-            // As the app does: a jump to just short of the section, and the last stretch animated.
-            list.current?.scrollToLocation({ sectionIndex: 7, itemIndex: 0, animated: false, viewOffset: 160 });
-            list.current?.scrollToLocation({ sectionIndex: 7, itemIndex: 0, animated: true });
-          }}
-        >
-          <Text>Tab 8 {String(top)}</Text>
-        </Pressable>
-      </View>
+      <TabBar follow={follow} onTab={onTab} />
       <View style={{ flex: 1 }} testID="bare-list">
         <SectionList
           ref={list}
@@ -150,30 +193,7 @@ export function MenuList() {
           {...menuListSettings}
           onViewableItemsChanged={onViewable}
           getItemLayout={getItemLayout}
-          renderItem={({ item: entry }: { item: Entry }) =>
-            entry.kind === 'heading' ? (
-              <View testID={`bare-section-${entry.catId}`} style={[tileStyles.styHeading, { marginHorizontal: 20 }]}>
-                <Text style={tileStyles.styLblHeading} numberOfLines={2}>
-                  {entry.title}
-                </Text>
-              </View>
-            ) : (
-              <View style={[tileStyles.styColumnWrapper, { flexDirection: 'row', justifyContent: 'space-between' }]}>
-                {entry.items.map((item) => (
-                  <View key={item.menuitemId} style={{ width: '47%' }} testID={`bare-tile-${item.menuitemId}`}>
-                    <Image source={{ uri: item.imgurl }} style={tileStyles.styMenuItemImg} resizeMode="cover" />
-                    <Text style={[tileStyles.styLblMenuItem, tileStyles.styMenuItemName]} numberOfLines={3}>
-                      {item.menuItemName}
-                    </Text>
-                    <Text style={[tileStyles.styLblMenuItem, tileStyles.styLblMenuItemPrice]}>{money(item.price)}</Text>
-                    <Pressable style={tileStyles.styBtnAddContainer}>
-                      <Text style={tileStyles.styLblCategoryNm}>ADD</Text>
-                    </Pressable>
-                  </View>
-                ))}
-              </View>
-            )
-          }
+          renderItem={renderEntry}
         />
       </View>
     </View>
@@ -349,14 +369,30 @@ export function Checkout() {
 
 const Stack = createStackNavigator();
 
-/** The pages in a stack of their own, with the app's screen options. */
+// The gesture root's props are typed for the phone; on the web it takes a plain style.
+const fill = { style: { flex: 1 } } as object;
+
+// The window's size and no insets, as the app's root gives them.
+const metrics = {
+  frame: { x: 0, y: 0, width: innerWidth, height: innerHeight },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * The pages in a stack of their own, with the app's screen options, under the roots the app puts around its
+ * stack: the gesture root and a safe-area provider that knows its size from the start.
+ */
 export default function MenuPages() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none', cardStyle: { flex: 1 } }}>
-      <Stack.Screen name="Home" component={MenuHome} />
-      <Stack.Screen name="List" component={MenuList} />
-      <Stack.Screen name="Cart" component={Cart} />
-      <Stack.Screen name="Checkout" component={Checkout} />
-    </Stack.Navigator>
+    <GestureHandlerRootView {...fill}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none', cardStyle: { flex: 1 } }}>
+          <Stack.Screen name="Home" component={MenuHome} />
+          <Stack.Screen name="List" component={MenuList} />
+          <Stack.Screen name="Cart" component={Cart} />
+          <Stack.Screen name="Checkout" component={Checkout} />
+        </Stack.Navigator>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

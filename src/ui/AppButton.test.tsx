@@ -4,6 +4,36 @@ import AppButton from './AppButton';
 import { FitText, shrinkFontSize } from './FitText';
 import { AppDimens } from './theme';
 
+// The page's resize observers, so that a test can report a layout as the browser does before a paint.
+const observers = vi.hoisted(() => {
+  const made: { callback: ResizeObserverCallback; targets: Set<Element> }[] = [];
+  (globalThis as any).ResizeObserver = class {
+    private readonly entry: (typeof made)[number];
+    constructor(callback: ResizeObserverCallback) {
+      this.entry = { callback, targets: new Set() };
+      made.push(this.entry);
+    }
+    observe(target: Element) {
+      this.entry.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.entry.targets.delete(target);
+    }
+    disconnect() {
+      this.entry.targets.clear();
+    }
+  };
+  return {
+    /** Reports the element's width to the observers watching it. */
+    report(target: Element, width: number) {
+      const entry = { target, borderBoxSize: [{ inlineSize: width }], contentRect: { width } };
+      for (const { callback, targets } of made) {
+        if (targets.has(target)) callback([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+      }
+    },
+  };
+});
+
 describe('AppButton', () => {
   it.each([1, 2, 3])('look %s calls onClick on a press', (btnType) => {
     const onClick = vi.fn();
@@ -78,8 +108,12 @@ describe('shrinking a one-line text', () => {
       const text = screen.getByText('A title far too long for one line');
       // Measured only once the page has reported the width it laid the text out in.
       expect(parseFloat(text.style.fontSize)).toBe(20);
-      act(() => (text as any).__reactLayoutHandler({ nativeEvent: { layout: { width: 100, height: 20 } } }));
-      const size = parseFloat(text.style.fontSize);
+      // It is fitted within the report, which the browser makes before it paints the frame.
+      let size = 0;
+      act(() => {
+        observers.report(text, 100);
+        size = parseFloat(text.style.fontSize);
+      });
       expect(size).toBeLessThanOrEqual(10);
       expect(size).toBeGreaterThan(8);
     } finally {

@@ -1,12 +1,39 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, Text } from 'react-native';
 import { onFontsLoaded } from './fonts';
 
 const DEFAULT_FONT_SIZE = 14;
 
-/** Whether the page tells a text its width (through onLayout) once it has laid it out. */
+/** Whether the page tells a text its width once it has laid it out. */
 const hasLayoutEvents = () => typeof window !== 'undefined' && typeof window.ResizeObserver === 'function';
 const MIN_SCALE = 0.3;
+
+const widthListeners = new WeakMap<Element, (width: number) => void>();
+let widthObserver: ResizeObserver | null = null;
+
+/**
+ * One observer for every one-line text. It reports in the layout step of the frame that first draws a
+ * text, after the page's own layout and before that frame is painted; the texts it reports are fitted
+ * there and then (in one synchronous render), so no frame paints a text cut short before it shrinks.
+ * (react-native-web's onLayout comes a task later, after the paint.)
+ */
+function observeWidth(node: Element, listener: (width: number) => void): () => void {
+  widthObserver ??= new window.ResizeObserver((entries) => {
+    flushSync(() => {
+      for (const entry of entries) {
+        const width = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+        widthListeners.get(entry.target)?.(Math.round(width));
+      }
+    });
+  });
+  widthListeners.set(node, listener);
+  widthObserver.observe(node);
+  return () => {
+    widthListeners.delete(node);
+    widthObserver?.unobserve(node);
+  };
+}
 
 /**
  * The next font size for a one-line text: unchanged while the text fits, else smaller in proportion
@@ -41,6 +68,11 @@ export function FitText({ style, children, onLayout, fitHeight = false, ...rest 
   const [width, setWidth] = useState(0);
   const [fontsLoaded, setFontsLoaded] = useState(0);
   useEffect(() => onFontsLoaded(() => setFontsLoaded((n) => n + 1)), []);
+  useLayoutEffect(() => {
+    const node = ref.current as Element | null;
+    if (!node || !hasLayoutEvents()) return;
+    return observeWidth(node, setWidth);
+  }, []);
   // A new text, base size, width or loaded font starts again from the full size.
   const key = `${base}|${width}|${fontsLoaded}|${children ?? ''}`;
   const [fitted, setFitted] = useState<{ key: string; size: number; lineHeight?: number }>({ key, size: base });
@@ -52,8 +84,8 @@ export function FitText({ style, children, onLayout, fitHeight = false, ...rest 
 
   useLayoutEffect(() => {
     // Where the page reports layouts, the text is measured once its width has come, after the page's own
-    // layout: measuring in the commit (reading any size, even to test for one) would force a layout of
-    // the whole new screen before its first frame.
+    // layout and still before the paint: measuring in the commit that first puts it in the page (reading
+    // any size, even to test for one) would force a layout of the whole new screen an extra time.
     if (width === 0 && hasLayoutEvents()) return;
     const node = ref.current as HTMLElement | null;
     if (!node || typeof node.scrollWidth !== 'number') return;
@@ -74,20 +106,12 @@ export function FitText({ style, children, onLayout, fitHeight = false, ...rest 
     setFitted({ key, size: next, lineHeight: fullLineHeight });
   });
 
-  const handleLayout = useCallback(
-    (event: LayoutEvent) => {
-      setWidth(Math.round(event.nativeEvent.layout.width));
-      onLayout?.(event);
-    },
-    [onLayout],
-  );
-
   return (
     <Text
       ref={ref}
       numberOfLines={1}
       {...rest}
-      onLayout={handleLayout}
+      onLayout={onLayout}
       style={[style, lineHeight ? { fontSize, lineHeight } : { fontSize }]}
     >
       {children}

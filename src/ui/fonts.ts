@@ -10,7 +10,7 @@ import zillaSlab400 from '@fontsource/zilla-slab/files/zilla-slab-latin-400-norm
 import zillaSlab600 from '@fontsource/zilla-slab/files/zilla-slab-latin-600-normal.woff2?url';
 import zillaSlab700 from '@fontsource/zilla-slab/files/zilla-slab-latin-700-normal.woff2?url';
 import tiltNeon400 from '@fontsource/tilt-neon/files/tilt-neon-latin-400-normal.woff2?url';
-import { fontFamilies } from './theme';
+import { AppFonts, fontFamilies } from './theme';
 
 /** A face file for a family: either one weight, or the whole weight range for a family of one face. */
 interface Face {
@@ -76,7 +76,25 @@ export function installFonts(doc: Document | undefined = typeof document === 'un
   doc.head.appendChild(style);
 }
 
+/**
+ * The faces the first screens draw with (the start-up, LoginWith, the Dashboard, the cart). A face is
+ * fetched only once a text asks for it, and until it has come the text is drawn in a fallback face; these
+ * are asked for as the app starts, so that they are in by the time those screens draw their first frame.
+ */
+export const FIRST_SCREEN_FACES = [AppFonts.regular, AppFonts.bold, AppFonts.Helvetica_Reg].map(
+  (family) => `400 16px ${JSON.stringify(family)}`,
+);
+
+/** Starts loading the faces of the first screens; one that fails leaves its texts in the fallback face. */
+export function preloadFirstFaces(
+  fonts: FontFaceSet | undefined = typeof document === 'undefined' ? undefined : document.fonts,
+) {
+  if (typeof fonts?.load !== 'function') return;
+  for (const face of new Set(FIRST_SCREEN_FACES)) fonts.load(face).catch(() => {});
+}
+
 installFonts();
+preloadFirstFaces();
 
 /** Calls back each time the page has finished loading fonts; gives the way to stop. */
 export function onFontsLoaded(callback: () => void): () => void {
