@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { requests, screen, setUpHarness, visible, waitForRequest } from './harness';
-import { openDashboard } from './steps';
+import { openApp, requests, screen, setUpHarness, visible, waitForRequest } from './harness';
+import { openDashboard, stored } from './steps';
+import { demoGuest } from './demo';
 import { dayAhead } from './bookingSteps';
-import { isTakenByOthers, slotTimes } from '../sandbox/bookingData';
+import { slotTimes } from '../sandbox/bookingData';
 
 // A guest with a keyboard and no mouse: Tab to a control, Enter or Space on it, Escape to leave.
 
@@ -177,8 +178,25 @@ describe('without a mouse', () => {
     await press(page, 'slots-dialog-ok');
     await page.getByTestId('slots-dialog').waitFor({ state: 'detached' });
     await expect.poll(async () => (await focused(page)).id).toBe('slots-checkout');
-    const free = slotTimes[363].findIndex((_, i) => !isTakenByOthers(day.date.getDate(), i));
-    await press(page, `slot-${free}`, ' ');
+    // The slots are one stop, the first free one; the arrow keys choose the next free slot or the one
+    // before, round the ends, and pass over the greyed ones.
+    const cells = visible(page.getByTestId('slot-grid')).getByRole('radio');
+    const greyed = await cells.evaluateAll((all) => all.map((cell) => cell.getAttribute('aria-disabled') === 'true'));
+    const free = greyed.flatMap((grey, i) => (grey ? [] : [i]));
+    expect(free.length).toBeLessThan(greyed.length);
+    await tabTo(page, `slot-${free[0]}`);
+    const walk: [string, number][] = [
+      ...free.slice(1).map((i): [string, number] => ['ArrowDown', i]),
+      ['ArrowRight', free[0]],
+      ['ArrowUp', free[free.length - 1]],
+      ['ArrowLeft', free[free.length - 2]],
+    ];
+    for (const [key, next] of walk) {
+      await page.keyboard.press(key);
+      expect((await focused(page)).id, `${key} to slot ${next}`).toBe(`slot-${next}`);
+      expect(await page.getByTestId(`slot-${next}`).getAttribute('aria-checked')).toBe('true');
+    }
+    const slot = free[free.length - 2];
     await press(page, 'slots-checkout');
     await screen(page, 'screen-TableCheckout').waitFor();
     await press(page, 'deposit-pay-now');
@@ -188,9 +206,29 @@ describe('without a mouse', () => {
     await screen(page, 'screen-TableBookingConfirm').waitFor();
     expect(JSON.parse(requests(h, 'addTableReservation')[0].body)).toMatchObject({
       date: day.text,
-      fromTime: slotTimes[363][free][0],
+      fromTime: slotTimes[363][slot][0],
       noOfPeople: 2,
     });
+    await context.close();
+  });
+
+  it('the venue choice: the arrow keys choose a venue, Continue takes it', async () => {
+    const { page, context } = await openApp(h, { storage: { pref_login: JSON.stringify(demoGuest) } });
+    await screen(page, 'screen-LocationSelection').waitFor();
+    // The venues are one stop, the first. Space chooses it, as a tap does, and Continue shows below the
+    // venues; the arrow key chooses the next one.
+    await press(page, 'location-row-0', ' ');
+    await visible(page.getByTestId('location-continue')).waitFor();
+    await page.keyboard.press('ArrowDown');
+    expect((await focused(page)).id).toBe('location-row-1');
+    const chosen = (id: string) => page.getByTestId(id).getAttribute('aria-checked');
+    expect([await chosen('location-row-0'), await chosen('location-row-1')]).toEqual(['false', 'true']);
+    expect(await screen(page, 'screen-LocationSelection').isVisible()).toBe(true);
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).id).toBe('location-continue');
+    await page.keyboard.press('Enter');
+    await screen(page, 'screen-Dashboard').waitFor();
+    expect(JSON.parse((await stored(page, 'pref_current_locations'))!)).toMatchObject({ locationId: 364 });
     await context.close();
   });
 });

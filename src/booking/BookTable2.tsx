@@ -1,14 +1,15 @@
-import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, Text } from 'react-native';
 import { getStringMessage } from '../core/texts';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
 import Header from '../ui/Header';
 import LoaderAndAlert from '../ui/LoaderAndAlert';
+import { RadioGroup, RadioOption } from '../ui/RadioGroup';
 import { AppColors } from '../ui/theme';
 import { displayDate, time12 } from './bookingLogic';
 import BookingButton from './BookingButton';
 import { BookingStyles } from './BookingStyles';
-import type { TimeSlot } from './bookTable2Logic';
+import { isSlotSelected, type TimeSlot } from './bookTable2Logic';
 import { useBookTable2 } from './useBookTable2';
 
 /** The second step of booking a table: the venue's slots for the chosen date, one to select. */
@@ -24,11 +25,19 @@ export default function BookTable2() {
         <Text style={[BookingStyles.subtitle, BookingStyles.centred, BookingStyles.bold]} testID="slots-date">
           {displayDate(booking.strDate)}
         </Text>
-        <View style={BookingStyles.grid} testID="slot-grid" accessibilityRole="radiogroup">
+        <RadioGroup
+          label={getStringMessage('str_select_from_available_time_date')}
+          count={booking.slots.length}
+          checkedIndex={booking.slots.findIndex(isSlotSelected)}
+          onChoose={booking.select}
+          isDisabled={(index) => booking.slots[index]?.isAvailable !== true}
+          style={BookingStyles.grid}
+          testID="slot-grid"
+        >
           {booking.slots.map((slot, index) => (
-            <SlotCell key={index} slot={slot} index={index} onPress={() => booking.select(index)} />
+            <SlotCell key={index} slot={slot} index={index} />
           ))}
-        </View>
+        </RadioGroup>
         <BookingButton
           title={getStringMessage('btnCheckout')}
           onClick={booking.checkout}
@@ -41,22 +50,14 @@ export default function BookTable2() {
   );
 }
 
-function SlotCell({ slot, index, onPress }: { slot: TimeSlot; index: number; onPress: () => void }) {
-  const available = slot.isAvailable === true;
-  const selected = available && slot.iseSelectedTimeSlot === true;
-  const fill = !available ? AppColors.gray : selected ? AppColors.txtdarkcol : 'transparent';
+function SlotCell({ slot, index }: { slot: TimeSlot; index: number }) {
+  const selected = isSlotSelected(slot);
+  const fill = slot.isAvailable !== true ? AppColors.gray : selected ? AppColors.txtdarkcol : 'transparent';
   return (
-    <Pressable
-      testID={`slot-${index}`}
-      accessibilityRole="radio"
-      accessibilityState={{ disabled: !available, checked: selected }}
-      disabled={!available}
-      onPress={onPress}
-      style={[BookingStyles.slot, { backgroundColor: fill }]}
-    >
+    <RadioOption index={index} testID={`slot-${index}`} style={[BookingStyles.slot, { backgroundColor: fill }]}>
       <Text style={[BookingStyles.slotText, { color: selected ? AppColors.white : AppColors.black }]}>
         {time12(slot.fromTime)}
       </Text>
-    </Pressable>
+    </RadioOption>
   );
 }

@@ -44,6 +44,10 @@ export function selectSlot(list: TimeSlot[], index: number): TimeSlot[] {
   return list.map((slot, i) => ({ ...slot, iseSelectedTimeSlot: i === index }));
 }
 
+/** The slot the grid shows as selected: one that is free and carries the flag. */
+export const isSlotSelected = (slot: TimeSlot): boolean =>
+  slot.isAvailable === true && slot.iseSelectedTimeSlot === true;
+
 export const selectedSlot = (list: TimeSlot[]): TimeSlot | undefined => list.find((s) => s.iseSelectedTimeSlot);
 
 /** Status 3 closes the screen after its message; every other status keeps the guest here. */

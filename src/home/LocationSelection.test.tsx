@@ -20,6 +20,16 @@ const texts = { g_change_resto_message: 'Empty your basket?', str_no_location: '
 
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 
+/** Continue has opened the venue's Dashboard. */
+const opensDashboardOf = (venue: typeof arms) =>
+  waitFor(() =>
+    expect(h.nav.navigate).toHaveBeenCalledWith('Dashboard', {
+      headerName: venue.locationName,
+      subHeadeName: '',
+      locationId: venue.locationId,
+    }),
+  );
+
 beforeEach(() => {
   h.nav = fakeNavigation();
   resetPushPayloadHandlerForTests();
@@ -51,17 +61,31 @@ describe('LocationSelection', () => {
     );
   });
 
+  it('the venues are one Tab stop: an arrow key chooses as a tap does, and only Continue opens the Dashboard', async () => {
+    await openWithCart(null);
+    const row = (i: number) => screen.getByTestId(`location-row-${i}`);
+    expect(screen.getByRole('radiogroup').getAttribute('aria-label')).toBe('Locations');
+    expect([row(0).tabIndex, row(1).tabIndex]).toEqual([0, -1]);
+    row(0).focus();
+    fireEvent.keyDown(row(0), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(row(1));
+    expect([row(0).getAttribute('aria-checked'), row(1).getAttribute('aria-checked')]).toEqual(['false', 'true']);
+    expect(screen.getByTestId('location-tick-1')).toBeTruthy();
+    expect([row(0).tabIndex, row(1).tabIndex]).toEqual([-1, 0]);
+    fireEvent.keyDown(row(1), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(row(0));
+    expect(screen.getByTestId('location-tick-0')).toBeTruthy();
+    expect(screen.queryByTestId('location-tick-1')).toBeNull();
+    expect(h.nav.navigate).not.toHaveBeenCalled();
+    press('location-continue');
+    await opensDashboardOf(arms);
+  });
+
   it('takes a venue at once when the cart is of that venue', async () => {
     await openWithCart([{ locationObject: { locationId: '364' } }]);
     press('location-row-1');
     press('location-continue');
-    await waitFor(() =>
-      expect(h.nav.navigate).toHaveBeenCalledWith('Dashboard', {
-        headerName: 'Harbour Kitchen',
-        subHeadeName: '',
-        locationId: 364,
-      }),
-    );
+    await opensDashboardOf(harbour);
     expect(JSON.parse((await keyValueStore.getItem(PrefKeys.pref_current_locations))!)).toEqual({
       ...harbour,
       islocationSelected: true,

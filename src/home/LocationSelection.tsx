@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getLocationTask } from '../core/api';
 import { useAppNavigation } from '../core/navigation';
 import { useAppDispatch } from '../core/store';
@@ -14,6 +14,7 @@ import AppStatusBar from '../ui/AppStatusBar';
 import Loader from '../ui/Loader';
 import { AppImages } from '../ui/AppImages';
 import { CommonStyles } from '../ui/CommonStyles';
+import { RadioGroup, RadioOption } from '../ui/RadioGroup';
 import { AppColors, AppDimens, dimens } from '../ui/theme';
 import {
   AFTER_CONFIRM_DELAY_MS,
@@ -125,15 +126,14 @@ export default function LocationSelection() {
             <Text style={[CommonStyles.styLblTitleAuth, signInStyles.title]}>SELECT LOCATION</Text>
             <View style={CommonStyles.styDividerTxt} />
             <Image source={AppImages.whiteborder} resizeMode="stretch" style={styles.border} />
-            <View accessibilityRole="radiogroup" accessibilityLabel="Locations">
+            <RadioGroup label="Locations" count={list.length} checkedIndex={selectedIndex} onChoose={choose}>
               {list.map((venue, index) => (
-                <Pressable
+                <RadioOption
                   key={`${venue.locationId}-${index}`}
+                  index={index}
                   testID={`location-row-${index}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: !!venue.islocationSelected }}
+                  checked={!!venue.islocationSelected}
                   style={styles.row}
-                  onPress={() => choose(index)}
                 >
                   <Text style={styles.rowText}>{String(venue.locationName ?? '').toUpperCase()}</Text>
                   {venue.islocationSelected ? (
@@ -144,9 +144,9 @@ export default function LocationSelection() {
                       style={styles.tick}
                     />
                   ) : null}
-                </Pressable>
+                </RadioOption>
               ))}
-            </View>
+            </RadioGroup>
             {selected ? (
               <View style={styles.continue}>
                 <AppButton
